@@ -1,0 +1,3 @@
+import { makePlaceholder } from './Placeholder';
+
+export const Menu = makePlaceholder('Menu');

@@ -1,0 +1,3 @@
+import { makePlaceholder } from '../frame/Placeholder';
+
+export const GeneratedResult = makePlaceholder('GeneratedResult');

@@ -1,0 +1,20 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+// The library has its own browser implementation (over localStorage), so one module serves both.
+
+export function getItem(key: string): Promise<string | null> {
+  return AsyncStorage.getItem(key);
+}
+
+export function setItem(key: string, value: string): Promise<void> {
+  return AsyncStorage.setItem(key, value);
+}
+
+export async function getAllKeys(): Promise<readonly string[]> {
+  return AsyncStorage.getAllKeys();
+}
+
+export async function getMany(keys: readonly string[]): Promise<[string, string | null][]> {
+  const pairs = await AsyncStorage.multiGet(keys);
+  return pairs.map(([key, value]) => [key, value]);
+}

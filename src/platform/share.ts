@@ -1,0 +1,17 @@
+import { Share } from 'react-native';
+
+export interface ShareRequest {
+  title: string;
+  message: string;
+  /** Subject line used when the user picks e-mail. */
+  subject?: string;
+}
+
+/** Opens the share sheet; resolves with the outcome ("shared" or "dismissed"). */
+export async function shareText(request: ShareRequest): Promise<'shared' | 'dismissed'> {
+  const result = await Share.share(
+    { title: request.title, message: request.message },
+    { dialogTitle: request.title, subject: request.subject ?? request.title },
+  );
+  return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+}

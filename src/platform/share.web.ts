@@ -1,0 +1,17 @@
+import { debugLog } from '../shared/debugLog';
+
+export interface ShareRequest {
+  title: string;
+  message: string;
+  subject?: string;
+}
+
+/** The browser's share sheet where it has one; otherwise the request is only logged. */
+export async function shareText(request: ShareRequest): Promise<'shared' | 'dismissed'> {
+  if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
+    await navigator.share({ title: request.title, text: request.message });
+    return 'shared';
+  }
+  debugLog('share sheet unavailable in this browser');
+  return 'dismissed';
+}

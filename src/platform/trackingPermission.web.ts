@@ -1,0 +1,14 @@
+import { debugLog } from '../shared/debugLog';
+
+// A browser has no tracking permission. (The device library must not even be imported here:
+// it breaks the web build.)
+export type TrackingStatus = 'authorized' | 'unavailable' | 'denied' | 'not-determined';
+
+export async function getTrackingStatus(): Promise<TrackingStatus> {
+  debugLog('tracking permission: unavailable in the browser');
+  return 'unavailable';
+}
+
+export async function requestTracking(): Promise<TrackingStatus> {
+  return 'unavailable';
+}

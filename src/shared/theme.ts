@@ -1,0 +1,21 @@
+/** The app's colours and font names, in one place. */
+export const Colors = {
+  accent: '#25C79F',
+  accentLight: '#75E5CA',
+  lavender: '#A7BAFF',
+  indigo: '#4A5A94',
+  background: '#0B0F1A',
+  panel: '#151B2B',
+  panelRaised: '#1E2740',
+  divider: 'rgba(167, 186, 255, 0.18)',
+  white: '#FFFFFF',
+  textMuted: '#B8C2E0',
+  backdrop: 'rgba(0, 0, 0, 0.7)',
+} as const;
+
+export const Fonts = {
+  regular: 'Poppins-Regular',
+  medium: 'Poppins-Medium',
+  semiBold: 'Poppins-SemiBold',
+  bold: 'Poppins-Bold',
+} as const;
