@@ -1,0 +1,250 @@
+import { Platform } from 'react-native';
+
+import * as advertising from '../platform/advertising';
+import { setCredential } from '../platform/credentialStorage';
+import { getItem } from '../platform/keyValueStorage';
+import { initPush } from '../platform/push';
+import { fetchAndActivate, getBoolean, getText } from '../platform/remoteConfig';
+import { getTrackingStatus, requestTracking } from '../platform/trackingPermission';
+import { debugLog } from '../shared/debugLog';
+import { store } from '../shared/store';
+import { runStartup } from './startup';
+
+// Every platform call is written to one journal, so the tests can read the order of the chain.
+const journal: string[] = [];
+const note = (entry: string) => journal.push(entry);
+
+jest.mock('../platform/advertising', () => ({
+  setAppId: jest.fn(() => note('ad:appId')),
+  setAutoLogAppEvents: jest.fn((on: boolean) => note(`ad:autoLog:${on}`)),
+  setAdvertiserIdCollection: jest.fn((on: boolean) => note(`ad:idCollection:${on}`)),
+  setAdvertiserTracking: jest.fn(async (on: boolean) => note(`ad:tracking:${on}`)),
+  logAdEvent: jest.fn((name: string) => note(`ad:event:${name}`)),
+}));
+jest.mock('../platform/trackingPermission', () => ({
+  getTrackingStatus: jest.fn(),
+  requestTracking: jest.fn(),
+}));
+jest.mock('../platform/push', () => ({
+  initPush: jest.fn(() => note('push:init')),
+  requestPushPermission: jest.fn(),
+}));
+jest.mock('../platform/remoteConfig', () => ({
+  fetchAndActivate: jest.fn(),
+  getBoolean: jest.fn(() => false),
+  getText: jest.fn(() => ''),
+}));
+jest.mock('../platform/credentialStorage', () => ({
+  setCredential: jest.fn(async () => note('credential:stored')),
+  getCredential: jest.fn(),
+}));
+jest.mock('../platform/keyValueStorage', () => ({
+  getItem: jest.fn(),
+  setItem: jest.fn(),
+  getAllKeys: jest.fn(),
+  getMany: jest.fn(),
+}));
+jest.mock('../shared/debugLog', () => ({
+  debugLog: jest.fn(),
+  registerSecret: jest.fn(),
+}));
+
+const ios = Platform.OS === 'ios';
+const LIMIT = 50;
+
+function navigateSpy() {
+  return jest.fn((route: string) => note(`navigate:${route}`));
+}
+
+/** Lets every started but unawaited step (tracking, push) run to its end. */
+async function settle() {
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+}
+
+beforeEach(() => {
+  journal.length = 0;
+  jest.clearAllMocks();
+  jest.mocked(getTrackingStatus).mockImplementation(async () => {
+    note('tracking:status');
+    return 'authorized';
+  });
+  jest.mocked(requestTracking).mockImplementation(async () => {
+    note('tracking:request');
+    return 'denied';
+  });
+  jest.mocked(fetchAndActivate).mockImplementation(async () => {
+    note('remote:fetchAndActivate');
+    return true;
+  });
+  jest.mocked(getItem).mockImplementation(async (key: string) => {
+    note(`storage:get:${key}`);
+    return 'true';
+  });
+});
+
+describe('the start-up chain', () => {
+  it('fetches remote values, stores the credential, then decides the first run', async () => {
+    const navigate = navigateSpy();
+    await runStartup(navigate, LIMIT);
+    const chain = journal.filter(
+      (entry) => !entry.startsWith('ad:') && !entry.startsWith('tracking:'),
+    );
+    expect(chain).toEqual([
+      ...(ios ? ['push:init'] : []),
+      'remote:fetchAndActivate',
+      'credential:stored',
+      'storage:get:isBoardingCompleted',
+      'navigate:Mainpage',
+    ]);
+    expect(initPush).toHaveBeenCalledTimes(ios ? 1 : 0);
+  });
+
+  it.each([
+    ['true', 'Mainpage'],
+    ['false', 'Mainpage'],
+    ['yes', 'Mainpage'],
+    ['', 'Onboarding'],
+    [null, 'Onboarding'],
+  ])('a stored first-run flag of %p leads to %s', async (stored, route) => {
+    jest.mocked(getItem).mockResolvedValue(stored);
+    const navigate = navigateSpy();
+    await runStartup(navigate, LIMIT);
+    expect(navigate.mock.calls).toEqual([[route]]);
+  });
+
+  it('hands this start’s remote values to the store before the first-run check', async () => {
+    jest.mocked(getBoolean).mockImplementation((key) => key === (ios ? 'newTechiOS' : 'newTech'));
+    jest.mocked(getText).mockImplementation((key) => (key === 'authToken' ? 'cred-1' : ''));
+    let newTechAtCheck: boolean | undefined;
+    jest.mocked(getItem).mockImplementation(async () => {
+      newTechAtCheck = store.newTech;
+      return 'true';
+    });
+    await runStartup(navigateSpy(), LIMIT);
+    expect(newTechAtCheck).toBe(true);
+    expect(setCredential).toHaveBeenCalledWith('authToken', 'cred-1');
+  });
+});
+
+describe('the start-up never strands the user on the splash screen', () => {
+  const never = () => new Promise<never>(() => {});
+
+  it.each<[string, () => void]>([
+    [
+      'fetching remote values fails',
+      () => jest.mocked(fetchAndActivate).mockRejectedValue(new Error('offline')),
+    ],
+    ['fetching remote values hangs', () => jest.mocked(fetchAndActivate).mockImplementation(never)],
+    [
+      'reading remote values throws',
+      () =>
+        jest.mocked(getBoolean).mockImplementation(() => {
+          throw new Error('no config');
+        }),
+    ],
+    [
+      'storing the credential fails',
+      () => jest.mocked(setCredential).mockRejectedValue(new Error('keychain')),
+    ],
+    ['storing the credential hangs', () => jest.mocked(setCredential).mockImplementation(never)],
+  ])('when %s, the first-run check still decides', async (_case, arrange) => {
+    arrange();
+    const navigate = navigateSpy();
+    await runStartup(navigate, LIMIT);
+    expect(navigate.mock.calls).toEqual([['Mainpage']]);
+    expect(debugLog).toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void]>([
+    ['fails', () => jest.mocked(getItem).mockRejectedValue(new Error('disk'))],
+    ['hangs', () => jest.mocked(getItem).mockImplementation(never)],
+  ])(
+    'when reading the first-run flag %s, the user is taken to the onboarding',
+    async (_case, arrange) => {
+      arrange();
+      const navigate = navigateSpy();
+      await runStartup(navigate, LIMIT);
+      expect(navigate.mock.calls).toEqual([['Onboarding']]);
+      expect(debugLog).toHaveBeenCalled();
+    },
+  );
+
+  it('goes on with whatever the store holds when remote values never arrive: switches read as off', async () => {
+    store._generalSettings(false);
+    jest.mocked(fetchAndActivate).mockRejectedValue(new Error('offline'));
+    await runStartup(navigateSpy(), LIMIT);
+    expect(store.generalSettings).toBe(false);
+  });
+});
+
+describe('the tracking-permission step', () => {
+  const adEvents = () =>
+    journal.filter((entry) => entry.startsWith('ad:event:')).map((entry) => entry.slice(9));
+
+  it('with permission given logs "authorizedBaaby", "authorizedFinally", then "splash_opened" once', async () => {
+    await runStartup(navigateSpy(), LIMIT);
+    await settle();
+    expect(adEvents()).toEqual(['authorizedBaaby', 'authorizedFinally', 'splash_opened']);
+    expect(requestTracking).not.toHaveBeenCalled();
+  });
+
+  it('with the permission still open asks for it and sets the SDK up twice', async () => {
+    jest.mocked(getTrackingStatus).mockResolvedValue('not-determined');
+    await runStartup(navigateSpy(), LIMIT);
+    await settle();
+    expect(requestTracking).toHaveBeenCalledTimes(1);
+    expect(adEvents()).toEqual([
+      'authorizedSecond',
+      'splash_opened',
+      'authorizedFinally',
+      'splash_opened',
+    ]);
+  });
+
+  it('gives the SDK its application id before the first advertising event', async () => {
+    await runStartup(navigateSpy(), LIMIT);
+    await settle();
+    const firstEvent = journal.findIndex((entry) => entry.startsWith('ad:event:'));
+    expect(journal.indexOf('ad:appId')).toBeGreaterThanOrEqual(0);
+    expect(journal.indexOf('ad:appId')).toBeLessThan(firstEvent);
+  });
+
+  it.each([
+    ['authorized', 'authorized', true],
+    ['not-determined', 'authorized', true],
+    ['not-determined', 'denied', false],
+    ['denied', 'denied', false],
+  ] as const)(
+    'status %s answered %s: tracking switches on only when allowed (iOS); always on elsewhere',
+    async (status, answer, allowed) => {
+      jest.mocked(getTrackingStatus).mockResolvedValue(status);
+      jest.mocked(requestTracking).mockResolvedValue(answer);
+      await runStartup(navigateSpy(), LIMIT);
+      await settle();
+      const expected = ios ? allowed : true;
+      const last = <T>(fn: jest.Mock<unknown, [T]>) => fn.mock.calls.at(-1)?.[0];
+      expect(last(jest.mocked(advertising.setAdvertiserTracking))).toBe(expected);
+      expect(last(jest.mocked(advertising.setAdvertiserIdCollection))).toBe(expected);
+      expect(advertising.setAutoLogAppEvents).toHaveBeenCalledWith(true);
+    },
+  );
+
+  it('a failure logs to the debug log and still ends with "authorizedFinally" and the SDK set-up', async () => {
+    jest.mocked(getTrackingStatus).mockRejectedValue(new Error('boom'));
+    await runStartup(navigateSpy(), LIMIT);
+    await settle();
+    expect(adEvents()).toEqual(['authorizedFinally', 'splash_opened']);
+    expect(debugLog).toHaveBeenCalled();
+    // Without an answer, iOS does not track.
+    expect(jest.mocked(advertising.setAdvertiserTracking).mock.calls.at(-1)?.[0]).toBe(!ios);
+  });
+
+  it('a failing SDK set-up is logged and never stops the chain', async () => {
+    jest.mocked(advertising.setAdvertiserTracking).mockRejectedValue(new Error('sdk'));
+    const navigate = navigateSpy();
+    await runStartup(navigate, LIMIT);
+    await settle();
+    expect(navigate).toHaveBeenCalledWith('Mainpage');
+    expect(debugLog).toHaveBeenCalledWith('advertising set-up failed', expect.any(Error));
+  });
+});
