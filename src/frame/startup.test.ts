@@ -222,9 +222,12 @@ describe('the tracking-permission step', () => {
       await runStartup(navigateSpy(), LIMIT);
       await settle();
       const expected = ios ? allowed : true;
-      const last = <T>(fn: jest.Mock<unknown, [T]>) => fn.mock.calls.at(-1)?.[0];
-      expect(last(jest.mocked(advertising.setAdvertiserTracking))).toBe(expected);
-      expect(last(jest.mocked(advertising.setAdvertiserIdCollection))).toBe(expected);
+      const tracking = jest.mocked(advertising.setAdvertiserTracking).mock.calls.at(-1)?.[0];
+      const idCollection = jest
+        .mocked(advertising.setAdvertiserIdCollection)
+        .mock.calls.at(-1)?.[0];
+      expect(tracking).toBe(expected);
+      expect(idCollection).toBe(expected);
       expect(advertising.setAutoLogAppEvents).toHaveBeenCalledWith(true);
     },
   );
