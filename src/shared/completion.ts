@@ -1,0 +1,188 @@
+import type { StreamEvent } from '../platform/eventSource';
+import { makeOtp } from '../platform/otp';
+import type { ChatMessage } from './chatMessage';
+import { debugLog } from './debugLog';
+import { settings } from './settings';
+
+/**
+ * The one convention under which the app talks to the chat-completions service: which endpoint,
+ * which address, which authentication header, and how a streamed answer is read. Everything here
+ * is pure apart from the defaults that read the build settings, so each sender
+ * (the chat's stream, the generators' plain requests) builds its own request from it.
+ */
+
+export type CompletionEndpoint = 'relay' | 'direct';
+
+export const COMPLETIONS_PATH = '/v1/chat/completions';
+export const COMPLETION_MODEL = 'gpt-3.5-turbo';
+export const RELAY_AUTH_HEADER = 'X-OTP-CODE';
+export const DIRECT_AUTH_HEADER = 'Authorization';
+/** The data text that ends a streamed answer. */
+export const STREAM_END_MARKER = '[DONE]';
+
+/**
+ * Chosen anew for every request from the store's `newTech`, read when the request is built:
+ * only an exact `true` selects the relay.
+ */
+export function chooseEndpoint(newTech: unknown): CompletionEndpoint {
+  return newTech === true ? 'relay' : 'direct';
+}
+
+export interface EndpointBases {
+  relayBaseUrl: string;
+  serviceBaseUrl: string;
+}
+
+export function completionUrl(
+  endpoint: CompletionEndpoint,
+  bases: EndpointBases = settings,
+): string {
+  return (endpoint === 'relay' ? bases.relayBaseUrl : bases.serviceBaseUrl) + COMPLETIONS_PATH;
+}
+
+/**
+ * A fresh one-time code for one relay request, or null when the build's key cannot make one
+ * (missing, or not base-32); the caller then sends nothing. The code is never kept.
+ */
+export function makeOtpCode(
+  apiKey: string | undefined = settings.API_KEY,
+  now: number = Date.now(),
+): string | null {
+  try {
+    return makeOtp(apiKey, now);
+  } catch (error) {
+    debugLog('one-time code could not be made', error);
+    return null;
+  }
+}
+
+/** What admits one request: a one-time code at the relay, the stored credential elsewhere. */
+export type CompletionCredential =
+  { endpoint: 'relay'; otpCode: string } | { endpoint: 'direct'; authToken: string };
+
+/**
+ * The credential for one request to `endpoint`. Only the relay makes a code (so a missing key
+ * does not matter to the direct endpoint); null when that code cannot be made.
+ */
+export function credentialFor(
+  endpoint: CompletionEndpoint,
+  authToken: string,
+  makeCode: () => string | null = () => makeOtpCode(),
+): CompletionCredential | null {
+  if (endpoint === 'direct') return { endpoint, authToken };
+  const otpCode = makeCode();
+  return otpCode === null ? null : { endpoint, otpCode };
+}
+
+/** Exactly one authentication header; the credential goes out character for character. */
+export function authHeader(credential: CompletionCredential): Record<string, string> {
+  return credential.endpoint === 'relay'
+    ? { [RELAY_AUTH_HEADER]: credential.otpCode }
+    : { [DIRECT_AUTH_HEADER]: credential.authToken };
+}
+
+/** Headers of the chat's streamed request, in this order. */
+export function streamedHeaders(credential: CompletionCredential): Record<string, string> {
+  return { 'Content-Type': 'application/json', ...authHeader(credential) };
+}
+
+/** Headers of a plain request: the HTTP client marks the body as JSON itself. */
+export function plainHeaders(credential: CompletionCredential): Record<string, string> {
+  return authHeader(credential);
+}
+
+/**
+ * The streamed request's body as compact JSON, keys in the service's expected order. Messages are
+ * rebuilt so that each carries "role" then "content" and nothing else.
+ */
+export function streamedRequestBody(messages: readonly ChatMessage[]): string {
+  return JSON.stringify({
+    model: COMPLETION_MODEL,
+    messages: messages.map((message) => ({ role: message.role, content: message.content })),
+    temperature: 0.75,
+    top_p: 0.95,
+    stream: true,
+    n: 1,
+  });
+}
+
+/** What one server-sent message of a streamed answer means. */
+export type StreamMessage =
+  | { kind: 'done' }
+  | { kind: 'stop' }
+  | { kind: 'piece'; piece: string }
+  | { kind: 'nothing' }
+  | { kind: 'malformed' };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Reads one message's data text: the end marker first, then a "stop" finish (whose own piece is
+ * dropped), then a non-empty piece. Anything that is not a chunk with a first choice is
+ * 'malformed', so the caller can end the stream instead of failing half-way through an event.
+ */
+export function readStreamMessage(data: string | null): StreamMessage {
+  if (data === STREAM_END_MARKER) return { kind: 'done' };
+  if (data === null) return { kind: 'malformed' };
+  let chunk: unknown;
+  try {
+    chunk = JSON.parse(data);
+  } catch {
+    return { kind: 'malformed' };
+  }
+  if (!isRecord(chunk) || !Array.isArray(chunk.choices)) return { kind: 'malformed' };
+  const choice: unknown = chunk.choices[0];
+  if (!isRecord(choice)) return { kind: 'malformed' };
+  if (choice.finish_reason === 'stop') return { kind: 'stop' };
+  const delta = choice.delta;
+  if (delta === undefined || delta === null) return { kind: 'nothing' };
+  if (!isRecord(delta)) return { kind: 'malformed' };
+  const content = delta.content;
+  if (content === undefined || content === null || content === '') return { kind: 'nothing' };
+  if (typeof content !== 'string') return { kind: 'malformed' };
+  return { kind: 'piece', piece: content };
+}
+
+/** How one event of the stream moves the answer on. */
+export interface StreamStep {
+  /** The answer text after the event. */
+  answer: string;
+  /** True when this event added a piece. */
+  appended: boolean;
+  /** The answer is over (end marker, "stop", or a failure); the source must be closed. */
+  ended: boolean;
+  /**
+   * Why it failed, when it did: 'error' is a refused or failed request, 'exception' a failure
+   * of the client itself or a data text that is no chunk.
+   */
+  failure: 'error' | 'exception' | null;
+}
+
+export function applyStreamEvent(answer: string, event: StreamEvent): StreamStep {
+  const unchanged = { answer, appended: false };
+  switch (event.type) {
+    case 'open':
+      return { ...unchanged, ended: false, failure: null };
+    case 'error':
+      return { ...unchanged, ended: true, failure: 'error' };
+    case 'exception':
+    case 'timeout':
+      return { ...unchanged, ended: true, failure: 'exception' };
+    case 'message': {
+      const read = readStreamMessage(event.data);
+      switch (read.kind) {
+        case 'done':
+        case 'stop':
+          return { ...unchanged, ended: true, failure: null };
+        case 'piece':
+          return { answer: answer + read.piece, appended: true, ended: false, failure: null };
+        case 'nothing':
+          return { ...unchanged, ended: false, failure: null };
+        case 'malformed':
+          return { ...unchanged, ended: true, failure: 'exception' };
+      }
+    }
+  }
+}
