@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInputContentSizeChangeEventData,
+  type ViewStyle,
+} from 'react-native';
+
+import { SendIcon } from '../img/mainIcons';
+import { strings } from '../localisation';
+import { isWeb } from '../platform/device';
+import { hp, rf, wp } from '../shared/sizes';
+import { Colors, Fonts } from '../shared/theme';
+
+export interface QuestionBarProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  onSend: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const MIN_INPUT_HEIGHT = hp(5);
+const MAX_INPUT_HEIGHT = hp(8);
+const VERTICAL_PADDING = hp(1);
+
+/**
+ * The question input with its send button. The text lives with the tab that shows the bar, so
+ * that each tab keeps its own question.
+ */
+export function QuestionBar({ value, onChangeText, onSend, style }: QuestionBarProps) {
+  const [inputHeight, setInputHeight] = useState(MIN_INPUT_HEIGHT);
+
+  // Grows with its text up to its cap, then scrolls inside.
+  const onContentSizeChange = (
+    event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>,
+  ) => {
+    const content = event.nativeEvent.contentSize.height + (isWeb ? 0 : 2 * VERTICAL_PADDING);
+    setInputHeight(Math.min(MAX_INPUT_HEIGHT, Math.max(MIN_INPUT_HEIGHT, content)));
+  };
+
+  return (
+    <View style={[styles.bar, style]} testID="question-bar">
+      <TextInput
+        testID="question-input"
+        style={[styles.input, { height: inputHeight }]}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={strings.askMeAQuestion}
+        placeholderTextColor={Colors.textMuted}
+        multiline
+        scrollEnabled
+        // Return ends editing and closes the keyboard; it neither adds a line nor sends.
+        submitBehavior="blurAndSubmit"
+        // The web build's input still reads the older switch.
+        {...(isWeb ? { blurOnSubmit: true } : null)}
+        onSubmitEditing={() => Keyboard.dismiss()}
+        returnKeyType="done"
+        onContentSizeChange={onContentSizeChange}
+        selectionColor={Colors.accentLight}
+        cursorColor={Colors.accentLight}
+        textAlignVertical="center"
+      />
+      <Pressable
+        testID="question-send"
+        accessibilityRole="button"
+        accessibilityLabel="Send"
+        hitSlop={8}
+        onPress={onSend}
+        style={({ pressed }) => [styles.send, pressed && styles.pressed]}
+      >
+        <SendIcon size={wp(9.5)} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: wp(85),
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    paddingLeft: wp(4.5),
+    paddingRight: wp(1.8),
+    paddingVertical: hp(0.6),
+    backgroundColor: 'rgba(21, 27, 43, 0.92)',
+    borderWidth: 1,
+    borderColor: 'rgba(117, 229, 202, 0.35)',
+  },
+  input: {
+    flex: 1,
+    color: Colors.white,
+    fontFamily: Fonts.regular,
+    fontSize: rf(12.5),
+    paddingTop: VERTICAL_PADDING,
+    paddingBottom: VERTICAL_PADDING,
+    paddingHorizontal: 0,
+    marginRight: wp(2),
+  },
+  send: { borderRadius: wp(5) },
+  pressed: { opacity: 0.7 },
+});

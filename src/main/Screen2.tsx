@@ -1,0 +1,280 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import {
+  BackHandler,
+  ImageBackground,
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { Routes } from '../frame/routes';
+import { useNavigateByName } from '../frame/navigation';
+import {
+  ChevronIcon,
+  DocumentPromoIcon,
+  ExampleIcon,
+  ExploreDecoration,
+  ImagePromoIcon,
+  MusicPromoIcon,
+} from '../img/mainIcons';
+import { strings } from '../localisation';
+import { logEvent } from '../platform/analytics';
+import { getCredential } from '../platform/credentialStorage';
+import { isAndroid, isIOS } from '../platform/device';
+import { openLink } from '../platform/links';
+import { debugLog } from '../shared/debugLog';
+import { hp, rf, wp } from '../shared/sizes';
+import { StorageKeys } from '../shared/storageKeys';
+import { store } from '../shared/store';
+import { Colors, Fonts } from '../shared/theme';
+import { QuestionBar } from './QuestionBar';
+import { TopBar } from './TopBar';
+
+const background = require('../img/main.png');
+const exploreButtonImage = require('../img/expButtonBg.png');
+
+type SuggestionRow =
+  | {
+      kind: 'promotion';
+      key: string;
+      title: string;
+      subtitle: string;
+      Icon: ComponentType<{ size: number }>;
+      event: string;
+      link: string;
+    }
+  | { kind: 'example'; key: string; text: string; event: string };
+
+// Consumes every hardware back press: from the main page on, screens are left by their own controls.
+const disableBackHandler = () => true;
+
+/** The Chat tab: suggestions, the way to the catalogue and the question bar. */
+export function Screen2() {
+  const navigateTo = useNavigateByName();
+  const [inputText, setInputText] = useState('');
+  const [credential, setCredential] = useState('');
+
+  useEffect(() => {
+    let alive = true;
+    const getAsyncData = async () => {
+      try {
+        const stored = await getCredential(StorageKeys.authToken);
+        if (alive) setCredential(stored ?? '');
+      } catch (error) {
+        debugLog('credential could not be read', error);
+      }
+    };
+    void getAsyncData();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', disableBackHandler);
+    return () => subscription.remove();
+  }, []);
+
+  // Read on every draw: the store tells nobody of changes.
+  const promotions: SuggestionRow[] = [];
+  const examples: SuggestionRow[] = [];
+  if (store.imageGenerator === true) {
+    promotions.push({
+      kind: 'promotion',
+      key: 'image',
+      title: strings.imageGeneratorTempTitle,
+      subtitle: strings.generateAiImage,
+      Icon: ImagePromoIcon,
+      event: 'ImageGeneratorClicked',
+      link: store.appLink,
+    });
+  } else {
+    examples.push({ kind: 'example', key: 'temp11', text: strings.temp11, event: 'ChatpageTemp4' });
+  }
+  if (store.musicGenerator === true) {
+    promotions.push({
+      kind: 'promotion',
+      key: 'music',
+      title: strings.musicGeneratorTempTitle,
+      subtitle: strings.generateAiMusic,
+      Icon: MusicPromoIcon,
+      event: 'MusicGeneratorClicked',
+      link: store.secondAppLink,
+    });
+  } else {
+    examples.push({ kind: 'example', key: 'temp12', text: strings.temp12, event: 'ChatpageTemp5' });
+  }
+  if (store.pdfScanner === true) {
+    // The document assistant exists for iOS only; Android shows neither this row nor its example.
+    if (!isAndroid) {
+      promotions.push({
+        kind: 'promotion',
+        key: 'document',
+        title: strings.pdfScannerTempTitle,
+        subtitle: strings.generateAiDocument,
+        Icon: DocumentPromoIcon,
+        event: 'PdfScannerClicked',
+        link: store.thirdAppLink,
+      });
+    }
+  } else {
+    examples.push({
+      kind: 'example',
+      key: 'temp15',
+      text: strings.temp15,
+      event: 'ChatpageTemp15',
+    });
+  }
+  const rows: SuggestionRow[] = [
+    ...promotions,
+    { kind: 'example', key: 'temp9', text: strings.temp9, event: 'ChatpageTemp3' },
+    ...examples,
+  ];
+
+  const onRowPress = (row: SuggestionRow) => {
+    if (row.kind === 'promotion') {
+      logEvent(row.event);
+      openLink(row.link);
+      return;
+    }
+    setInputText(row.text);
+    logEvent(row.event);
+  };
+
+  const onExplorePress = () => {
+    navigateTo(strings.exploreFooter);
+    logEvent('ChatpageExploremore');
+  };
+
+  const sendMessage = () => {
+    navigateTo(Routes.ChatScreen, { message: inputText, token: credential });
+    logEvent('FooterChatAskQuestion', { item: inputText });
+  };
+
+  return (
+    <ImageBackground source={background} resizeMode="cover" style={styles.screen} testID="chat-tab">
+      <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'padding' : undefined}>
+        <TopBar />
+        <View style={styles.content}>
+          <View style={styles.rows}>
+            {rows.map((row, index) => (
+              <Pressable
+                key={row.key}
+                testID={`suggestion-${index}`}
+                accessibilityRole="button"
+                onPress={() => onRowPress(row)}
+                style={({ pressed }) => [
+                  styles.row,
+                  row.kind === 'promotion' && styles.promotionRow,
+                  pressed && styles.pressed,
+                ]}
+              >
+                {row.kind === 'promotion' ? (
+                  <>
+                    <row.Icon size={ROW_ICON} />
+                    <View style={styles.rowTexts}>
+                      <Text style={styles.rowTitle} numberOfLines={1}>
+                        {row.title}
+                      </Text>
+                      <Text style={styles.rowSubtitle} numberOfLines={1}>
+                        {row.subtitle}
+                      </Text>
+                    </View>
+                    <ChevronIcon size={wp(4)} />
+                  </>
+                ) : (
+                  <>
+                    <ExampleIcon size={ROW_ICON} />
+                    <View style={styles.rowTexts}>
+                      <Text style={styles.rowTitle} numberOfLines={2}>
+                        {row.text}
+                      </Text>
+                    </View>
+                  </>
+                )}
+              </Pressable>
+            ))}
+          </View>
+          <View style={styles.exploreBlock}>
+            <View style={styles.exploreHalf}>
+              <Pressable
+                testID="explore-button"
+                accessibilityRole="button"
+                accessibilityLabel={`${strings.explore1} ${strings.explore2}`}
+                onPress={onExplorePress}
+                style={({ pressed }) => pressed && styles.pressed}
+              >
+                <ImageBackground
+                  source={exploreButtonImage}
+                  resizeMode="contain"
+                  style={styles.exploreButton}
+                >
+                  <Text style={styles.exploreText} numberOfLines={1} adjustsFontSizeToFit>
+                    {strings.explore1}{' '}
+                    <Text style={styles.exploreHighlight}>{strings.explore2}</Text>
+                  </Text>
+                </ImageBackground>
+              </Pressable>
+            </View>
+            <View style={styles.exploreHalf}>
+              <ExploreDecoration width={wp(50)} height={wp(5)} />
+            </View>
+          </View>
+        </View>
+        <QuestionBar
+          value={inputText}
+          onChangeText={setInputText}
+          onSend={sendMessage}
+          style={styles.questionBar}
+        />
+      </KeyboardAvoidingView>
+    </ImageBackground>
+  );
+}
+
+const ROW_ICON = hp(4.2);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // Gives way first when the keyboard takes room, so the question bar stays in sight.
+  content: { flexShrink: 1, minHeight: 0, overflow: 'hidden', alignItems: 'center' },
+  rows: { marginTop: hp(2), gap: hp(1.5) },
+  row: {
+    width: wp(90),
+    height: hp(8),
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: wp(3.5),
+    gap: wp(3),
+    backgroundColor: 'rgba(30, 39, 64, 0.72)',
+    borderWidth: 1,
+    borderColor: Colors.divider,
+  },
+  promotionRow: {
+    backgroundColor: 'rgba(37, 199, 159, 0.12)',
+    borderColor: 'rgba(117, 229, 202, 0.4)',
+  },
+  rowTexts: { flex: 1, justifyContent: 'center' },
+  rowTitle: { color: Colors.white, fontFamily: Fonts.semiBold, fontSize: rf(11.5) },
+  rowSubtitle: { color: Colors.accentLight, fontFamily: Fonts.medium, fontSize: rf(10.5) },
+  exploreBlock: {
+    height: hp(15),
+    marginTop: hp(4),
+    alignItems: 'center',
+  },
+  exploreHalf: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  exploreButton: {
+    width: wp(70),
+    height: wp(14),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: wp(6),
+  },
+  exploreText: { color: Colors.white, fontFamily: Fonts.semiBold, fontSize: rf(14) },
+  exploreHighlight: { color: Colors.accentLight, fontFamily: Fonts.bold },
+  questionBar: { marginTop: hp(8) },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,69 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { Routes, type RootStackParamList } from '../frame/routes';
+import { useNavigateByName } from '../frame/navigation';
+import { Mainpage } from './Mainpage';
+
+/**
+ * The main page inside a stack shaped like the app's, with stand-ins for the screens it opens.
+ * The chat stand-in shows the params it was opened with and can return to the main page.
+ */
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function ChatStandIn({ route }: { route: { params: RootStackParamList['ChatScreen'] } }) {
+  const navigateTo = useNavigateByName();
+  return (
+    <View testID="chat-screen">
+      <Text testID="chat-message">{route.params.message}</Text>
+      <Text testID="chat-token">{route.params.token}</Text>
+      <Pressable testID="chat-leave" onPress={() => navigateTo(Routes.Mainpage)}>
+        <Text>leave</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function namedStandIn(testID: string) {
+  function StandIn() {
+    return <View testID={testID} />;
+  }
+  return StandIn;
+}
+
+// As in the app, the main page is pushed by the start-up screen, after the container is up.
+function SplashStandIn() {
+  const navigateTo = useNavigateByName();
+  useEffect(() => navigateTo(Routes.Mainpage), [navigateTo]);
+  return <View testID="splash-screen" />;
+}
+
+const HistoryStandIn = namedStandIn('history-screen');
+const MenuStandIn = namedStandIn('menu-screen');
+
+export function renderMainpageStack() {
+  return render(
+    <NavigationContainer>
+      <Stack.Navigator
+        initialRouteName={Routes.Splash}
+        screenOptions={{ headerShown: false, gestureEnabled: false }}
+      >
+        <Stack.Screen name={Routes.Splash} component={SplashStandIn} />
+        <Stack.Screen name={Routes.History} component={HistoryStandIn} />
+        <Stack.Screen name={Routes.ChatScreen} component={ChatStandIn} />
+        <Stack.Screen name={Routes.Menu} component={MenuStandIn} />
+        <Stack.Screen name={Routes.Mainpage} component={Mainpage} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/** Lets the tab view's short settle timer run inside act, so no update escapes the test. */
+export async function settleTabs() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
