@@ -1,0 +1,364 @@
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+
+import { CopyIcon, LikeIcon, PrintIcon, RobotIcon, ShareIcon, UserIcon } from '../img/chatIcons';
+import { strings } from '../localisation';
+import { logEvent } from '../platform/analytics';
+import { copyText } from '../platform/clipboard';
+import { isAndroid, isWeb } from '../platform/device';
+import { isReviewAvailable, requestReview } from '../platform/inAppReview';
+import { openLink } from '../platform/links';
+import { shareText } from '../platform/share';
+import type { ChatMessage } from '../shared/chatMessage';
+import { debugLog } from '../shared/debugLog';
+import { Loading2 } from '../shared/Loading2';
+import { settings } from '../shared/settings';
+import { hp, rf, wp } from '../shared/sizes';
+import { store } from '../shared/store';
+import { Colors, Fonts } from '../shared/theme';
+import { ChatDialog } from './ChatDialog';
+
+/** What an answer row shows while its stream runs. */
+export interface AnswerView {
+  text: string;
+  /** No piece has arrived yet and the answer has not ended. */
+  waiting: boolean;
+}
+
+/**
+ * The answer of a running stream. Its row subscribes to it, so a new piece redraws that one row
+ * and never the conversation around it.
+ */
+export interface LiveAnswer {
+  subscribe: (listener: () => void) => () => void;
+  getSnapshot: () => AnswerView;
+  set: (view: AnswerView) => void;
+}
+
+export function createLiveAnswer(initial: AnswerView): LiveAnswer {
+  let current = initial;
+  const listeners = new Set<() => void>();
+  return {
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    getSnapshot: () => current,
+    set(view) {
+      if (view.text === current.text && view.waiting === current.waiting) return;
+      current = view;
+      listeners.forEach((listener) => listener());
+    },
+  };
+}
+
+/** One entry of the chat screen's list: a message, its stable key, and for answers their stream. */
+export interface ChatRow {
+  key: string;
+  message: ChatMessage;
+  live?: LiveAnswer;
+}
+
+export const SHARE_TITLE = 'Share your Text';
+
+export async function copyToClipboard(text: string): Promise<void> {
+  await copyText(text);
+}
+
+export function shareDocument(text: string): void {
+  shareText({ title: SHARE_TITLE, message: text, subject: SHARE_TITLE })
+    .then((outcome) => debugLog(`share sheet: ${outcome}`))
+    .catch((error: unknown) => debugLog('share sheet failed', error));
+}
+
+/** Asks for an in-app review when the platform offers one; no fallback to the store page. */
+export function rateUs(): void {
+  isReviewAvailable()
+    .then((available) => {
+      if (!available) {
+        debugLog('in-app review not available');
+        return undefined;
+      }
+      return requestReview();
+    })
+    .catch((error: unknown) => debugLog('in-app review failed', error));
+}
+
+/**
+ * Copies first, then confirms: the confirmation only ever shows once the text is on the
+ * clipboard, and its Ok (or the back button) just closes it.
+ */
+function useCopyConfirmation(eventName: string) {
+  const [open, setOpen] = useState(false);
+  const copy = useCallback(
+    (text: string) => {
+      copyToClipboard(text)
+        .then(() => setOpen(true))
+        .catch((error: unknown) => debugLog('text could not be copied', error));
+      logEvent(eventName);
+    },
+    [eventName],
+  );
+  const close = useCallback(() => setOpen(false), []);
+  return { open, copy, close };
+}
+
+const QuestionRow = memo(function QuestionRow({ text }: { text: string }) {
+  const confirmation = useCopyConfirmation('QuestionCopied');
+  return (
+    <View style={styles.questionRow} testID="message-question">
+      <View style={styles.line}>
+        <UserIcon size={ICON} />
+        <Text style={styles.text} selectable>
+          {text}
+        </Text>
+      </View>
+      <View style={styles.actions}>
+        <Pressable
+          testID="question-copy"
+          accessibilityRole="button"
+          accessibilityLabel="Copy question"
+          hitSlop={8}
+          onPress={() => confirmation.copy(text)}
+          style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+        >
+          <CopyIcon size={wp(5)} />
+        </Pressable>
+      </View>
+      <ChatDialog
+        visible={confirmation.open}
+        testID="copy-question-dialog"
+        mark="check"
+        message={strings.copyQuestionModal}
+        buttons={[
+          { label: strings.paywallModalOk, testID: 'copy-dialog-ok', onPress: confirmation.close },
+        ]}
+        onRequestClose={confirmation.close}
+      />
+    </View>
+  );
+});
+
+function Pill({
+  testID,
+  label,
+  icon,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  icon: ReactNode;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+    >
+      {icon}
+      <Text style={styles.pillLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const PILL_ICON = wp(4.2);
+const BOUNCE_MS = 1500;
+
+/**
+ * The answer's pills. They read the answer through `textOf` at the press, so a growing answer
+ * does not redraw them with every piece.
+ */
+const AnswerActions = memo(function AnswerActions({
+  textOf,
+  showPrint,
+}: {
+  textOf: () => string;
+  showPrint: boolean;
+}) {
+  const confirmation = useCopyConfirmation('AnswerCopied');
+  const likeIcon = useRef<Animatable.View & View>(null);
+  const bouncing = useRef(false);
+
+  const onLike = () => {
+    // A press during the bounce lets it run on to its end instead of starting it again.
+    if (!bouncing.current) {
+      const bounce = likeIcon.current?.bounceIn?.(BOUNCE_MS);
+      if (bounce) {
+        bouncing.current = true;
+        bounce
+          .catch((error: unknown) => debugLog('like animation failed', error))
+          .finally(() => {
+            bouncing.current = false;
+          });
+      }
+    }
+    logEvent('ChatLikePressed');
+    rateUs();
+  };
+
+  const onPrint = () => {
+    logEvent('printer');
+    openLink(isAndroid ? store.printerAndroidLink : settings.links.inkoraLink);
+  };
+
+  return (
+    <View style={styles.pills}>
+      <Pill
+        testID="answer-copy"
+        label={strings.copy}
+        icon={<CopyIcon size={PILL_ICON} />}
+        onPress={() => confirmation.copy(textOf())}
+      />
+      <Pill
+        testID="answer-share"
+        label={strings.share}
+        icon={<ShareIcon size={PILL_ICON} />}
+        onPress={() => {
+          logEvent('ChatSharePresse');
+          shareDocument(textOf());
+        }}
+      />
+      <Pill
+        testID="answer-like"
+        label="Like"
+        icon={
+          <Animatable.View ref={likeIcon} testID="answer-like-icon" useNativeDriver={!isWeb}>
+            <LikeIcon size={PILL_ICON} />
+          </Animatable.View>
+        }
+        onPress={onLike}
+      />
+      {showPrint ? (
+        <Pill
+          testID="answer-print"
+          label={strings.print}
+          icon={<PrintIcon size={PILL_ICON} />}
+          onPress={onPrint}
+        />
+      ) : null}
+      <ChatDialog
+        visible={confirmation.open}
+        testID="copy-answer-dialog"
+        mark="check"
+        message={strings.copyAnswerModal}
+        buttons={[
+          { label: strings.paywallModalOk, testID: 'copy-dialog-ok', onPress: confirmation.close },
+        ]}
+        onRequestClose={confirmation.close}
+      />
+    </View>
+  );
+});
+
+const AnswerRow = memo(function AnswerRow({ text, waiting }: AnswerView) {
+  const latest = useRef(text);
+  useLayoutEffect(() => {
+    latest.current = text;
+  }, [text]);
+  const textOf = useCallback(() => latest.current, []);
+  // Read at every drawing of the row: iOS always prints, Android only while the switch is on.
+  const showPrint = !isAndroid || store.printerAndroidChat === true;
+  return (
+    <View style={styles.answerRow} testID="message-answer">
+      <View style={styles.line}>
+        <RobotIcon size={ICON} />
+        {waiting ? (
+          <View style={styles.answerWaiting} testID="answer-waiting">
+            <Loading2 height={hp(4)} />
+          </View>
+        ) : (
+          <Text style={styles.text} selectable testID="answer-text">
+            {text}
+          </Text>
+        )}
+      </View>
+      {waiting ? null : <AnswerActions textOf={textOf} showPrint={showPrint} />}
+    </View>
+  );
+});
+
+function LiveAnswerRow({ live }: { live: LiveAnswer }) {
+  const view = useSyncExternalStore(live.subscribe, live.getSnapshot);
+  return <AnswerRow text={view.text} waiting={view.waiting} />;
+}
+
+/** One conversation entry: a question row for the user's messages, an answer row otherwise. */
+export const MessageRow = memo(function MessageRow({ row }: { row: ChatRow }) {
+  if (row.message.role === 'user') return <QuestionRow text={row.message.content} />;
+  if (row.live) return <LiveAnswerRow live={row.live} />;
+  return <AnswerRow text={row.message.content} waiting={false} />;
+});
+
+/** The list's row renderer; one stable function, so unchanged rows are never redrawn. */
+export function renderMessage({ item }: ListRenderItemInfo<ChatRow>) {
+  return <MessageRow row={item} />;
+}
+
+const ICON = wp(8);
+
+const styles = StyleSheet.create({
+  questionRow: {
+    width: wp(90),
+    alignSelf: 'center',
+    paddingHorizontal: wp(3),
+    paddingTop: hp(1.4),
+    paddingBottom: hp(0.6),
+  },
+  answerRow: {
+    width: wp(90),
+    alignSelf: 'center',
+    paddingHorizontal: wp(3),
+    paddingTop: hp(1.6),
+    paddingBottom: hp(1.2),
+    marginVertical: hp(0.6),
+    borderRadius: 16,
+    backgroundColor: 'rgba(74, 90, 148, 0.34)',
+    borderWidth: 1,
+    borderColor: Colors.divider,
+  },
+  line: { flexDirection: 'row', alignItems: 'flex-start' },
+  text: {
+    flex: 1,
+    marginLeft: wp(3),
+    marginTop: wp(1.2),
+    color: Colors.white,
+    fontFamily: Fonts.regular,
+    fontSize: rf(12),
+    lineHeight: rf(18),
+  },
+  answerWaiting: { flex: 1, marginLeft: wp(3), justifyContent: 'center', height: ICON },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: hp(0.4) },
+  iconButton: { padding: wp(1.2) },
+  pills: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: wp(1.6),
+    marginTop: hp(1.2),
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: wp(1.2),
+    paddingHorizontal: wp(2.4),
+    paddingVertical: hp(0.5),
+    borderRadius: 999,
+    backgroundColor: 'rgba(11, 15, 26, 0.55)',
+    borderWidth: 1,
+    borderColor: 'rgba(117, 229, 202, 0.35)',
+  },
+  pillLabel: { color: Colors.white, fontFamily: Fonts.medium, fontSize: rf(10) },
+  pressed: { opacity: 0.7 },
+});
