@@ -1,5 +1,13 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
+/**
+ * A gradient id of this drawing alone. On the web build every drawing shares one document, and
+ * a reference to an id that a hidden screen also defines draws nothing.
+ */
+function useGradientId(name: string): string {
+  return `${name}${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+}
 
 interface IconProps {
   size: number;
@@ -48,15 +56,16 @@ export function MenuIcon({ size }: IconProps) {
 
 /** The question bar's send button: a paper plane on a green disc. */
 export function SendIcon({ size }: IconProps) {
+  const disc = useGradientId('sendDisc');
   return (
     <Svg width={size} height={size} viewBox="0 0 40 40">
       <Defs>
-        <LinearGradient id="sendDisc" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={disc} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor={ACCENT_LIGHT} />
           <Stop offset="1" stopColor={ACCENT} />
         </LinearGradient>
       </Defs>
-      <Circle cx={20} cy={20} r={20} fill="url(#sendDisc)" />
+      <Circle cx={20} cy={20} r={20} fill={`url(#${disc})`} />
       <Path d="M11 19.2 29 11.5 22.4 29.4 19.6 21.6z" fill={WHITE} />
       <Path d="M19.6 21.6 29 11.5" stroke={ACCENT} strokeWidth={1.6} strokeLinecap="round" />
     </Svg>
@@ -83,7 +92,8 @@ export function ExampleIcon({ size }: IconProps) {
   );
 }
 
-function PromoTile({ id, children, size }: IconProps & { id: string; children: ReactNode }) {
+function PromoTile({ name, children, size }: IconProps & { name: string; children: ReactNode }) {
+  const id = useGradientId(name);
   return (
     <Svg width={size} height={size} viewBox="0 0 32 32">
       <Defs>
@@ -101,7 +111,7 @@ function PromoTile({ id, children, size }: IconProps & { id: string; children: R
 /** Promotion of the image generator: a framed landscape. */
 export function ImagePromoIcon({ size }: IconProps) {
   return (
-    <PromoTile id="promoImage" size={size}>
+    <PromoTile name="promoImage" size={size}>
       <Rect
         x={7.5}
         y={8.5}
@@ -126,7 +136,7 @@ export function ImagePromoIcon({ size }: IconProps) {
 /** Promotion of the music generator: a pair of notes. */
 export function MusicPromoIcon({ size }: IconProps) {
   return (
-    <PromoTile id="promoMusic" size={size}>
+    <PromoTile name="promoMusic" size={size}>
       <Path
         d="M13 21.5V10.2l10-2.2v11.2"
         fill="none"
@@ -143,7 +153,7 @@ export function MusicPromoIcon({ size }: IconProps) {
 /** Promotion of the document assistant: a page with a folded corner and a spark. */
 export function DocumentPromoIcon({ size }: IconProps) {
   return (
-    <PromoTile id="promoDocument" size={size}>
+    <PromoTile name="promoDocument" size={size}>
       <Path
         d="M10 7.5h8.4l4.6 4.6v12.4H10z"
         fill="none"
@@ -175,20 +185,22 @@ export function ChevronIcon({ size }: IconProps) {
 
 /** The ornament under the Explore button: a fading line with a spark and two dots each side. */
 export function ExploreDecoration({ width, height }: { width: number; height: number }) {
+  const left = useGradientId('decoLeft');
+  const right = useGradientId('decoRight');
   return (
     <Svg width={width} height={height} viewBox="0 0 240 24">
       <Defs>
-        <LinearGradient id="decoLeft" x1="0" y1="0" x2="1" y2="0">
+        <LinearGradient id={left} x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor={LAVENDER} stopOpacity={0} />
           <Stop offset="1" stopColor={LAVENDER} stopOpacity={0.8} />
         </LinearGradient>
-        <LinearGradient id="decoRight" x1="0" y1="0" x2="1" y2="0">
+        <LinearGradient id={right} x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor={ACCENT_LIGHT} stopOpacity={0.8} />
           <Stop offset="1" stopColor={ACCENT_LIGHT} stopOpacity={0} />
         </LinearGradient>
       </Defs>
-      <Rect x={10} y={11.2} width={86} height={1.6} rx={0.8} fill="url(#decoLeft)" />
-      <Rect x={144} y={11.2} width={86} height={1.6} rx={0.8} fill="url(#decoRight)" />
+      <Rect x={10} y={11.2} width={86} height={1.6} rx={0.8} fill={`url(#${left})`} />
+      <Rect x={144} y={11.2} width={86} height={1.6} rx={0.8} fill={`url(#${right})`} />
       <G>
         <Circle cx={104} cy={12} r={1.8} fill={LAVENDER} />
         <Circle cx={136} cy={12} r={1.8} fill={ACCENT_LIGHT} />

@@ -1,4 +1,13 @@
+import { useId } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
+/**
+ * A gradient id of this drawing alone. On the web build every drawing shares one document, and
+ * a reference to an id that a hidden screen also defines draws nothing.
+ */
+function useGradientId(name: string): string {
+  return `${name}${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+}
 
 /**
  * The bottom tabs' icons. Each tab has one drawing while selected (filled, green) and another
@@ -26,11 +35,12 @@ function SelectedFill({ id }: { id: string }) {
 }
 
 export function ExploreTabIcon({ focused, size }: TabIconProps) {
+  const fill = useGradientId('tabExploreOn');
   if (focused) {
     return (
       <Svg width={size} height={size} viewBox="0 0 28 28" testID="tab-icon-explore-selected">
-        <SelectedFill id="tabExploreOn" />
-        <Circle cx={14} cy={14} r={12} fill="url(#tabExploreOn)" />
+        <SelectedFill id={fill} />
+        <Circle cx={14} cy={14} r={12} fill={`url(#${fill})`} />
         <Path d="M18.8 9.2 16 16l-6.8 2.8L12 12z" fill={NAVY} />
         <Circle cx={14} cy={14} r={1.6} fill={ACCENT_LIGHT} />
       </Svg>
@@ -54,11 +64,12 @@ const BUBBLE =
   'M14 4c6.1 0 10.6 3.9 10.6 8.9S20.1 21.8 14 21.8c-1.2 0-2.4-0.2-3.5-0.4L5.4 24.4l1.2-4.6C4.6 18.2 3.4 15.7 3.4 12.9 3.4 7.9 7.9 4 14 4z';
 
 export function ChatTabIcon({ focused, size }: TabIconProps) {
+  const fill = useGradientId('tabChatOn');
   if (focused) {
     return (
       <Svg width={size} height={size} viewBox="0 0 28 28" testID="tab-icon-chat-selected">
-        <SelectedFill id="tabChatOn" />
-        <Path d={BUBBLE} fill="url(#tabChatOn)" />
+        <SelectedFill id={fill} />
+        <Path d={BUBBLE} fill={`url(#${fill})`} />
         <Circle cx={9.4} cy={13} r={1.6} fill={NAVY} />
         <Circle cx={14} cy={13} r={1.6} fill={NAVY} />
         <Circle cx={18.6} cy={13} r={1.6} fill={NAVY} />
@@ -74,13 +85,14 @@ export function ChatTabIcon({ focused, size }: TabIconProps) {
 }
 
 export function TemplatesTabIcon({ focused, size }: TabIconProps) {
+  const fill = useGradientId('tabTemplatesOn');
   if (focused) {
     return (
       <Svg width={size} height={size} viewBox="0 0 28 28" testID="tab-icon-templates-selected">
-        <SelectedFill id="tabTemplatesOn" />
-        <Rect x={3.5} y={3.5} width={9.5} height={9.5} rx={2.6} fill="url(#tabTemplatesOn)" />
-        <Rect x={15} y={3.5} width={9.5} height={9.5} rx={2.6} fill="url(#tabTemplatesOn)" />
-        <Rect x={3.5} y={15} width={9.5} height={9.5} rx={2.6} fill="url(#tabTemplatesOn)" />
+        <SelectedFill id={fill} />
+        <Rect x={3.5} y={3.5} width={9.5} height={9.5} rx={2.6} fill={`url(#${fill})`} />
+        <Rect x={15} y={3.5} width={9.5} height={9.5} rx={2.6} fill={`url(#${fill})`} />
+        <Rect x={3.5} y={15} width={9.5} height={9.5} rx={2.6} fill={`url(#${fill})`} />
         <Rect x={15} y={15} width={9.5} height={9.5} rx={4.75} fill={ACCENT_LIGHT} />
       </Svg>
     );

@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingLeft: wp(4.5),
     paddingRight: wp(1.8),
-    paddingVertical: hp(0.6),
+    paddingVertical: hp(1),
     backgroundColor: 'rgba(21, 27, 43, 0.92)',
     borderWidth: 1,
     borderColor: 'rgba(117, 229, 202, 0.35)',
@@ -102,6 +102,9 @@ const styles = StyleSheet.create({
     paddingBottom: VERTICAL_PADDING,
     paddingHorizontal: 0,
     marginRight: wp(2),
+    // The web build's focus ring; the rounded bar already shows where the text goes.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   send: { borderRadius: wp(5) },
   pressed: { opacity: 0.7 },

@@ -223,6 +223,7 @@ export function Screen2() {
             </View>
           </View>
         </View>
+        <View style={styles.barGap} />
         <QuestionBar
           value={inputText}
           onChangeText={setInputText}
@@ -238,8 +239,10 @@ const ROW_ICON = hp(4.2);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  // Gives way first when the keyboard takes room, so the question bar stays in sight.
+  // When room runs short (a short screen, a growing question, the keyboard) the gap above the
+  // question bar gives way first, then the content, so the bar always stays in sight.
   content: { flexShrink: 1, minHeight: 0, overflow: 'hidden', alignItems: 'center' },
+  barGap: { height: hp(8), flexShrink: 1000, minHeight: hp(1) },
   rows: { marginTop: hp(2), gap: hp(1.5) },
   row: {
     width: wp(90),
@@ -275,6 +278,6 @@ const styles = StyleSheet.create({
   },
   exploreText: { color: Colors.white, fontFamily: Fonts.semiBold, fontSize: rf(14) },
   exploreHighlight: { color: Colors.accentLight, fontFamily: Fonts.bold },
-  questionBar: { marginTop: hp(8) },
+  questionBar: { marginBottom: hp(1.5) },
   pressed: { opacity: 0.7 },
 });
