@@ -39,7 +39,8 @@ export function Splash() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
+  // Explicit size: on the web build a background without one shows at the file's pixel size.
+  screen: { flex: 1, width: '100%', height: '100%', backgroundColor: Colors.background },
   logoBand: {
     position: 'absolute',
     top: hp(32.5),

@@ -1,13 +1,6 @@
-import { useId } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-/**
- * A gradient id of this drawing alone. On the web build every drawing shares one document, and
- * a reference to an id that a hidden screen also defines draws nothing.
- */
-function useGradientId(name: string): string {
-  return `${name}${useId().replace(/[^A-Za-z0-9]/g, '')}`;
-}
+import { useGradientId } from './useGradientId';
 
 /**
  * The bottom tabs' icons. Each tab has one drawing while selected (filled, green) and another

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 /** The app's colours and font names, in one place. */
 export const Colors = {
   accent: '#25C79F',
@@ -13,9 +15,13 @@ export const Colors = {
   backdrop: 'rgba(0, 0, 0, 0.7)',
 } as const;
 
+// Poppins has no Cyrillic letters. Phones fall back to their own sans-serif by themselves; a
+// browser would fall back to its serif default, so the web build names the fallback itself.
+const fallback = Platform.OS === 'web' ? ', system-ui, sans-serif' : '';
+
 export const Fonts = {
-  regular: 'Poppins-Regular',
-  medium: 'Poppins-Medium',
-  semiBold: 'Poppins-SemiBold',
-  bold: 'Poppins-Bold',
+  regular: `Poppins-Regular${fallback}`,
+  medium: `Poppins-Medium${fallback}`,
+  semiBold: `Poppins-SemiBold${fallback}`,
+  bold: `Poppins-Bold${fallback}`,
 } as const;
