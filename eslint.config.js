@@ -6,9 +6,17 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'e2e-artifacts/*', 'test-results/*', 'public/*', 'node_modules/*'],
+    ignores: [
+      'dist/*',
+      'dist-preview/*',
+      'e2e-artifacts/*',
+      'test-results/*',
+      'public/*',
+      'node_modules/*',
+    ],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': [
