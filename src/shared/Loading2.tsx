@@ -1,10 +1,16 @@
-import { ActivityIndicator, View } from 'react-native';
+import LottieView from 'lottie-react-native';
+import { View } from 'react-native';
 
-// Stand-in until the waiting animation lands; same props as the real one.
+import './loading2Player';
+import animation from './loading2.json';
+
+/** The app's one waiting animation: four white dots that rise in turn, looping. */
 export function Loading2({ height }: { height: number }) {
+  // The canvas is square, so the view is as wide as it is high.
+  const size = { height, width: height };
   return (
-    <View style={{ height, width: height, justifyContent: 'center' }} testID="loading2">
-      <ActivityIndicator color="#FFFFFF" />
+    <View style={size} testID="loading2">
+      <LottieView source={animation} autoPlay loop style={size} webStyle={size} />
     </View>
   );
 }
