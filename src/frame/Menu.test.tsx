@@ -19,15 +19,6 @@ jest.mock('../platform/deviceLanguage', () => ({
 jest.mock('../platform/analytics', () => ({ logEvent: jest.fn() }));
 jest.mock('../platform/links', () => ({ openLink: jest.fn() }));
 jest.mock('../platform/storeRating', () => ({ openStoreRating: jest.fn() }));
-jest.mock('../platform/remoteConfig', () => ({
-  fetchAndActivate: jest.fn(),
-  getBoolean: jest.fn(),
-  getText: jest.fn(),
-}));
-jest.mock('../platform/credentialStorage', () => ({
-  setCredential: jest.fn(),
-  getCredential: jest.fn(),
-}));
 jest.mock('../platform/buildSettings', () => {
   const link = (name: string) => ({
     ios: `https://store.test/ios/${name}`,

@@ -43,15 +43,6 @@ jest.mock('react-native-animatable', () => {
   return { View: AnimatableView };
 });
 // The settings store reaches these when it is filled; here it is only set through its setters.
-jest.mock('../platform/remoteConfig', () => ({
-  fetchAndActivate: jest.fn(),
-  getBoolean: jest.fn(),
-  getText: jest.fn(),
-}));
-jest.mock('../platform/credentialStorage', () => ({
-  setCredential: jest.fn(),
-  getCredential: jest.fn(),
-}));
 
 type TestStack = { Splash: undefined; Onboarding: undefined; Mainpage: undefined };
 const Stack = createNativeStackNavigator<TestStack>();

@@ -11,7 +11,7 @@ import {
 import { debugLog } from '../shared/debugLog';
 import { settings } from '../shared/settings';
 import { StorageKeys } from '../shared/storageKeys';
-import { getRemoteConfig } from '../shared/store';
+import { getRemoteConfig } from '../shared/getRemoteConfig';
 import { Routes } from './routes';
 
 /** How long the splash screen waits for a start-up step before it goes on without it. */

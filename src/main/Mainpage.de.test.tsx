@@ -7,11 +7,6 @@ import { renderMainpageStack, settleTabs } from './testStack';
 jest.mock('../platform/deviceLanguage', () => ({ getPreferredLanguageTag: () => 'de-DE' }));
 jest.mock('../platform/analytics', () => ({ logEvent: jest.fn() }));
 jest.mock('../platform/links', () => ({ openLink: jest.fn() }));
-jest.mock('../platform/remoteConfig', () => ({
-  fetchAndActivate: jest.fn(async () => true),
-  getBoolean: jest.fn(() => false),
-  getText: jest.fn(() => ''),
-}));
 jest.mock('../platform/credentialStorage', () => ({
   setCredential: jest.fn(async () => {}),
   getCredential: jest.fn(async () => null),

@@ -2,7 +2,8 @@ import { Platform } from 'react-native';
 
 import { setCredential } from '../platform/credentialStorage';
 import { getBoolean, getText } from '../platform/remoteConfig';
-import { getRemoteConfig, store } from './store';
+import { getRemoteConfig } from './getRemoteConfig';
+import { store } from './store';
 
 jest.mock('../platform/remoteConfig', () => ({
   fetchAndActivate: jest.fn(),
