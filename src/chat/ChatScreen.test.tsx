@@ -362,8 +362,12 @@ describe('the error dialog', () => {
     expect(screen.queryByTestId('chat-error-dialog')).toBeNull();
 
     send('Follow-up');
-    emit({ type: 'error', message: 'refused', status: 500 });
+    emit({ type: 'error', message: `Incorrect credential provided: ${TOKEN}`, status: 401 });
     expect(screen.getByText(strings.chatPremiumedErrorModalMessage)).toBeTruthy();
+    // The refusal's text may quote the credential: the log keeps only the kind and the status.
+    const logged = jest.mocked(console.log).mock.calls.flat().join('\n');
+    expect(logged).toContain('answer stream failed: error 401');
+    expect(logged).not.toContain(TOKEN);
     expect(lastSource().closed).toBe(true);
 
     fireEvent(screen.getByTestId('chat-error-dialog'), 'requestClose');

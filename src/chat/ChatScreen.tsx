@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Alert,
   FlatList,
-  ImageBackground,
+  Image,
   Keyboard,
   KeyboardAvoidingView,
   Pressable,
@@ -11,6 +11,8 @@ import {
   Text,
   TextInput,
   View,
+  type NativeSyntheticEvent,
+  type TextInputContentSizeChangeEventData,
 } from 'react-native';
 
 import { useNavigateByName } from '../frame/navigation';
@@ -42,6 +44,10 @@ import { createLiveAnswer, renderMessage, type ChatRow } from './MessageRow';
 
 const background = require('../img/main.png');
 
+const MIN_INPUT_HEIGHT = hp(5);
+const MAX_INPUT_HEIGHT = hp(11);
+const INPUT_PADDING = hp(1);
+
 const WAIT_FOR_ANSWER = 'Please wait for the answer first.';
 const WAIT_FOR_FULL_ANSWER = 'Please wait for the fully answer first.';
 
@@ -65,6 +71,8 @@ export function ChatScreen({ route }: Props) {
   const navigateTo = useNavigateByName();
 
   const [input, setInput] = useState('');
+  // The input grows with its text up to its cap, then scrolls inside.
+  const [inputHeight, setInputHeight] = useState(MIN_INPUT_HEIGHT);
   // The conversation, newest first. The ref is the conversation of this moment (what a follow-up
   // sends and leaving saves); the state is what the list shows. Answer rows carry their stream,
   // so pieces redraw the answer row alone and the list only changes when a row is added.
@@ -149,10 +157,10 @@ export function ChatScreen({ route }: Props) {
         setAnswering(false);
       }
       if (step.failure) {
-        debugLog(
-          `answer stream failed (${event.type})`,
-          'message' in event ? event.message : undefined,
-        );
+        // Only the kind and the status: a refusal's text may quote the credential it refused.
+        const status = event.type === 'error' && event.status ? ` ${event.status}` : '';
+        const kind = event.type === 'message' ? 'a message that is no chunk' : event.type;
+        debugLog(`answer stream failed: ${kind}${status}`);
         if (step.failure === 'error' && followUp) setErrorDialog(true);
       }
 
@@ -228,6 +236,8 @@ export function ChatScreen({ route }: Props) {
     const messages = base.map((row) => row.message).reverse();
     startStream(messages, credential, base, true);
     setInput('');
+    // A browser's text box reports at least its own height, so it would never shrink back.
+    setInputHeight(MIN_INPUT_HEIGHT);
   };
 
   const onSendPress = () => {
@@ -254,16 +264,17 @@ export function ChatScreen({ route }: Props) {
     navigateTo(Routes.Mainpage);
   };
 
+  const onInputContentSize = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
+    const content = event.nativeEvent.contentSize.height + (isWeb ? 0 : 2 * INPUT_PADDING);
+    setInputHeight(Math.min(MAX_INPUT_HEIGHT, Math.max(MIN_INPUT_HEIGHT, content)));
+  };
+
   const closeLeaveDialog = useCallback(() => setLeaveDialog(false), []);
   const closeErrorDialog = useCallback(() => setErrorDialog(false), []);
 
   return (
-    <ImageBackground
-      source={background}
-      resizeMode="cover"
-      style={styles.screen}
-      testID="chat-screen"
-    >
+    <View style={styles.screen} testID="chat-screen">
+      <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} />
       <View style={styles.topBar}>
         <Pressable
           testID="chat-back"
@@ -295,6 +306,7 @@ export function ChatScreen({ route }: Props) {
             renderItem={renderMessage}
             keyExtractor={rowKey}
             inverted
+            windowSize={5}
             keyboardShouldPersistTaps="handled"
             showsVerticalScrollIndicator={false}
           />
@@ -312,7 +324,7 @@ export function ChatScreen({ route }: Props) {
         <View style={styles.inputBar}>
           <TextInput
             testID="chat-input"
-            style={styles.input}
+            style={[styles.input, { height: inputHeight }]}
             value={input}
             onChangeText={setInput}
             placeholder={strings.askMeAQuestion}
@@ -326,6 +338,8 @@ export function ChatScreen({ route }: Props) {
             returnKeyType="done"
             selectionColor={Colors.accentLight}
             cursorColor={Colors.accentLight}
+            textAlignVertical="center"
+            onContentSizeChange={onInputContentSize}
           />
           <Pressable
             testID="chat-send"
@@ -364,7 +378,7 @@ export function ChatScreen({ route }: Props) {
         buttons={[{ label: strings.paywallModalOk, testID: 'chat-error-ok', onPress: leave }]}
         onRequestClose={closeErrorDialog}
       />
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -416,12 +430,10 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    maxHeight: hp(11),
-    minHeight: hp(5),
     color: Colors.white,
     fontFamily: Fonts.regular,
     fontSize: rf(12.5),
-    paddingVertical: hp(1),
+    paddingVertical: INPUT_PADDING,
     paddingHorizontal: 0,
     marginRight: wp(2),
   },
