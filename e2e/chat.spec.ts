@@ -121,6 +121,8 @@ test.describe('chat', () => {
       ['relay', '/relay/v1/chat/completions', true],
       ['relay', '/relay/v1/chat/completions', true],
     ]);
+    // The browser puts the headers on the wire in its own order; the order the app hands over
+    // is checked by the chat screen's component tests.
     for (const request of requests) {
       expect(request.method).toBe('POST');
       expect(request.headers['content-type']).toBe('application/json');

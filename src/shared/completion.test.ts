@@ -103,6 +103,9 @@ describe('one-time code', () => {
   it.each([
     ['a key with a letter outside base-32', 'GEZDGNBVGY3TQOJ1'],
     ['a key with a blank inside', 'GEZD GNBV'],
+    ['a key with a blank before it', ` ${RFC_SECRET}`],
+    ['a key with a line break after it', `${RFC_SECRET}\n`],
+    ['padding inside the key', 'GEZDGNBV==GY3TQOJQ'],
     ['padding alone', '===='],
     ['an empty key', ''],
     ['a missing key', undefined],

@@ -17,6 +17,7 @@ export const COMPLETIONS_PATH = '/v1/chat/completions';
 export const COMPLETION_MODEL = 'gpt-3.5-turbo';
 export const RELAY_AUTH_HEADER = 'X-OTP-CODE';
 export const DIRECT_AUTH_HEADER = 'Authorization';
+const BASE32_KEY = /^[A-Za-z2-7]+=*$/;
 /** The data text that ends a streamed answer. */
 export const STREAM_END_MARKER = '[DONE]';
 
@@ -48,6 +49,12 @@ export function makeOtpCode(
   apiKey: string | undefined = settings.API_KEY,
   now: number = Date.now(),
 ): string | null {
+  // Base-32 letters in either case and the digits 2 to 7, then "=" padding: nothing else, not
+  // even a blank or a line break around it.
+  if (apiKey === undefined || !BASE32_KEY.test(apiKey)) {
+    debugLog('one-time code could not be made: the key is missing or not base-32');
+    return null;
+  }
   try {
     return makeOtp(apiKey, now);
   } catch (error) {
