@@ -10,13 +10,23 @@ import { logEvent } from '../platform/analytics';
 import { openEventSource, type StreamEvent, type StreamOptions } from '../platform/eventSource';
 import { makeOtp } from '../platform/otp';
 import type { ChatMessage } from '../shared/chatMessage';
-import { settings } from '../shared/settings';
 import { store } from '../shared/store';
 import { ChatScreen } from './ChatScreen';
 
 jest.mock('../platform/analytics', () => ({ logEvent: jest.fn() }));
 jest.mock('../platform/eventSource', () => ({ openEventSource: jest.fn() }));
-jest.mock('../platform/otp', () => ({ makeOtp: jest.fn() }));
+// The build carries the RFC 6238 test secret; codes are made by the real generator unless a test
+// makes it fail.
+jest.mock('../platform/buildSettings', () => ({
+  readBuildSettings: () => ({
+    API_KEY: 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ',
+    relayBaseUrl: 'https://relay.test/base',
+    serviceBaseUrl: 'https://service.test',
+  }),
+}));
+jest.mock('../platform/otp', () => ({
+  makeOtp: jest.fn(jest.requireActual('../platform/otp').makeOtp),
+}));
 jest.mock('../platform/clipboard', () => ({ copyText: jest.fn(async () => {}) }));
 jest.mock('../platform/share', () => ({ shareText: jest.fn(async () => 'shared') }));
 jest.mock('../platform/links', () => ({ openLink: jest.fn() }));
@@ -168,7 +178,7 @@ describe('sending the first question', () => {
     expect(makeOtp).not.toHaveBeenCalled();
     expect(openEventSource).toHaveBeenCalledTimes(1);
     const { url, options } = lastSource();
-    expect(url).toBe(`${settings.serviceBaseUrl}/v1/chat/completions`);
+    expect(url).toBe('https://service.test/v1/chat/completions');
     expect(options.method).toBe('POST');
     expect(Object.entries(options.headers)).toEqual([
       ['Content-Type', 'application/json'],
@@ -185,16 +195,17 @@ describe('sending the first question', () => {
 
   it('goes to the relay with a fresh code when newTech is on', async () => {
     store._newTech(true);
-    jest.mocked(makeOtp).mockReturnValue('287082');
+    // RFC 6238 test vector times.
+    jest.setSystemTime(59_000);
     renderChat();
     await screen.findByTestId('chat-screen');
-    expect(lastSource().url).toBe(`${settings.relayBaseUrl}/v1/chat/completions`);
+    expect(lastSource().url).toBe('https://relay.test/base/v1/chat/completions');
     expect(Object.entries(lastSource().options.headers)).toEqual([
       ['Content-Type', 'application/json'],
       ['X-OTP-CODE', '287082'],
     ]);
     answer('One');
-    jest.mocked(makeOtp).mockReturnValue('081804');
+    jest.setSystemTime(1_111_111_109_000);
     send('Two');
     expect(lastSource().options.headers).toEqual({
       'Content-Type': 'application/json',
