@@ -306,7 +306,9 @@ export function ChatScreen({ route }: Props) {
             renderItem={renderMessage}
             keyExtractor={rowKey}
             inverted
-            windowSize={5}
+            // Rows a screen or more above the newest are unmounted: a growing answer moves every
+            // mounted row, so a long conversation would otherwise make each piece cost more.
+            windowSize={3}
             keyboardShouldPersistTaps="handled"
             showsVerticalScrollIndicator={false}
           />
