@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './testing/chromium';
+import { CHROMIUM_ARGS, findChromium } from './testing/chromium';
 import { E2E_LOOPBACK_URL } from './testing/e2eSettings';
 
 // The browser tests share one loopback service (`npm run test:e2e` starts it), so they run one
@@ -25,14 +25,7 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH ?? findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...CHROMIUM_ARGS],
     },
   },
 });

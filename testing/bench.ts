@@ -3,7 +3,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { StorageKeys } from '../src/shared/storageKeys';
-import { findChromium } from './chromium';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { E2E_LOCK, startE2eService } from './e2e';
 import { E2E_LOOPBACK_URL, TEST_CREDENTIAL } from './e2eSettings';
 import { ensureE2eBuild } from './export';
@@ -47,14 +47,6 @@ const PACINGS: { name: string; delayMs: number }[] = [
   { name: 'paced, one piece every 1 ms', delayMs: 1 },
 ];
 const VIEWPORT = { width: 390, height: 844 };
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 /** "p0000 ", "p0001 ", …: every piece as long as the others, so a text length counts pieces. */
 function bigAnswer(): string[] {
@@ -310,7 +302,7 @@ async function runBenchmark(): Promise<void> {
   })();
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: CHROMIUM_ARGS,
+    args: [...CHROMIUM_ARGS],
     headless: true,
   });
   try {

@@ -2,6 +2,19 @@ import { spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 
+/**
+ * Flags for headless Chromium on a machine with no network but loopback: without the
+ * background-networking ones it keeps trying (and failing) to reach outside services.
+ */
+export const CHROMIUM_ARGS: readonly string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 function executable(file: string): boolean {
   try {
     accessSync(file, constants.X_OK);

@@ -34,15 +34,6 @@ jest.mock('../platform/inAppReview', () => ({
   isReviewAvailable: jest.fn(async () => false),
   requestReview: jest.fn(async () => {}),
 }));
-jest.mock('../platform/remoteConfig', () => ({
-  fetchAndActivate: jest.fn(async () => true),
-  getBoolean: jest.fn(() => false),
-  getText: jest.fn(() => ''),
-}));
-jest.mock('../platform/credentialStorage', () => ({
-  setCredential: jest.fn(async () => {}),
-  getCredential: jest.fn(async () => null),
-}));
 
 const TOKEN = 'test-credential-7Q';
 

@@ -19,15 +19,6 @@ jest.mock('../platform/inAppReview', () => ({
   isReviewAvailable: jest.fn(),
   requestReview: jest.fn(async () => {}),
 }));
-jest.mock('../platform/remoteConfig', () => ({
-  fetchAndActivate: jest.fn(async () => true),
-  getBoolean: jest.fn(() => false),
-  getText: jest.fn(() => ''),
-}));
-jest.mock('../platform/credentialStorage', () => ({
-  setCredential: jest.fn(async () => {}),
-  getCredential: jest.fn(async () => null),
-}));
 
 // The animation library's views stand in with one that records the bounces asked of it and
 // lets the test end each bounce when it wants.
