@@ -4,20 +4,16 @@ import {
   Alert,
   FlatList,
   Image,
-  Keyboard,
   KeyboardAvoidingView,
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
-  type NativeSyntheticEvent,
-  type TextInputContentSizeChangeEventData,
 } from 'react-native';
 
 import { useNavigateByName } from '../frame/navigation';
 import { Routes, type RootStackParamList } from '../frame/routes';
-import { BackArrowIcon, ChatSendIcon, RobotIcon } from '../img/chatIcons';
+import { BackArrowIcon, RobotIcon } from '../img/chatIcons';
 import { strings } from '../localisation';
 import { logEvent } from '../platform/analytics';
 import { isAndroid, isWeb } from '../platform/device';
@@ -40,13 +36,13 @@ import { store } from '../shared/store';
 import { Colors, Fonts } from '../shared/theme';
 import { ChatDialog } from './ChatDialog';
 import { addQuestionAnswerToHistory } from './historyStore';
+import { QuestionBar } from '../main/QuestionBar';
 import { createLiveAnswer, renderMessage, type ChatRow } from './MessageRow';
 
 const background = require('../img/main.png');
 
-const MIN_INPUT_HEIGHT = hp(5);
 const MAX_INPUT_HEIGHT = hp(11);
-const INPUT_PADDING = hp(1);
+const INPUT_TEST_IDS = { bar: 'chat-input-bar', input: 'chat-input', send: 'chat-send' };
 
 const WAIT_FOR_ANSWER = 'Please wait for the answer first.';
 const WAIT_FOR_FULL_ANSWER = 'Please wait for the fully answer first.';
@@ -71,8 +67,6 @@ export function ChatScreen({ route }: Props) {
   const navigateTo = useNavigateByName();
 
   const [input, setInput] = useState('');
-  // The input grows with its text up to its cap, then scrolls inside.
-  const [inputHeight, setInputHeight] = useState(MIN_INPUT_HEIGHT);
   // The conversation, newest first. The ref is the conversation of this moment (what a follow-up
   // sends and leaving saves); the state is what the list shows. Answer rows carry their stream,
   // so pieces redraw the answer row alone and the list only changes when a row is added.
@@ -236,8 +230,6 @@ export function ChatScreen({ route }: Props) {
     const messages = base.map((row) => row.message).reverse();
     startStream(messages, credential, base, true);
     setInput('');
-    // A browser's text box reports at least its own height, so it would never shrink back.
-    setInputHeight(MIN_INPUT_HEIGHT);
   };
 
   const onSendPress = () => {
@@ -262,11 +254,6 @@ export function ChatScreen({ route }: Props) {
     setLeaveDialog(false);
     setErrorDialog(false);
     navigateTo(Routes.Mainpage);
-  };
-
-  const onInputContentSize = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
-    const content = event.nativeEvent.contentSize.height + (isWeb ? 0 : 2 * INPUT_PADDING);
-    setInputHeight(Math.min(MAX_INPUT_HEIGHT, Math.max(MIN_INPUT_HEIGHT, content)));
   };
 
   const closeLeaveDialog = useCallback(() => setLeaveDialog(false), []);
@@ -323,37 +310,14 @@ export function ChatScreen({ route }: Props) {
           </View>
         ) : null}
 
-        <View style={styles.inputBar}>
-          <TextInput
-            testID="chat-input"
-            style={[styles.input, { height: inputHeight }]}
-            value={input}
-            onChangeText={setInput}
-            placeholder={strings.askMeAQuestion}
-            placeholderTextColor={Colors.textMuted}
-            multiline
-            scrollEnabled
-            // Return ends editing and closes the keyboard; it neither adds a line nor sends.
-            submitBehavior="blurAndSubmit"
-            {...(isWeb ? { blurOnSubmit: true } : null)}
-            onSubmitEditing={() => Keyboard.dismiss()}
-            returnKeyType="done"
-            selectionColor={Colors.accentLight}
-            cursorColor={Colors.accentLight}
-            textAlignVertical="center"
-            onContentSizeChange={onInputContentSize}
-          />
-          <Pressable
-            testID="chat-send"
-            accessibilityRole="button"
-            accessibilityLabel="Send"
-            hitSlop={8}
-            onPress={onSendPress}
-            style={({ pressed }) => [styles.send, pressed && styles.pressed]}
-          >
-            <ChatSendIcon size={wp(9.5)} />
-          </Pressable>
-        </View>
+        <QuestionBar
+          value={input}
+          onChangeText={setInput}
+          onSend={onSendPress}
+          maxInputHeight={MAX_INPUT_HEIGHT}
+          style={styles.inputBar}
+          testIDs={INPUT_TEST_IDS}
+        />
       </KeyboardAvoidingView>
 
       <ChatDialog
@@ -415,30 +379,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(3),
   },
   waitingDots: { marginLeft: wp(3) },
-  inputBar: {
-    width: wp(85),
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: hp(1.2),
-    marginBottom: hp(3),
-    borderRadius: 20,
-    paddingLeft: wp(4.5),
-    paddingRight: wp(1.8),
-    paddingVertical: hp(0.6),
-    backgroundColor: 'rgba(21, 27, 43, 0.92)',
-    borderWidth: 1,
-    borderColor: 'rgba(117, 229, 202, 0.35)',
-  },
-  input: {
-    flex: 1,
-    color: Colors.white,
-    fontFamily: Fonts.regular,
-    fontSize: rf(12.5),
-    paddingVertical: INPUT_PADDING,
-    paddingHorizontal: 0,
-    marginRight: wp(2),
-  },
-  send: { borderRadius: wp(5) },
+  inputBar: { marginTop: hp(1.2), marginBottom: hp(3), paddingVertical: hp(0.6) },
   pressed: { opacity: 0.7 },
 });

@@ -60,17 +60,6 @@ export function UserIcon({ size }: IconProps) {
   );
 }
 
-/** The input bar's send button: a paper plane on a green disc. */
-export function ChatSendIcon({ size }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 40 40">
-      <Circle cx={20} cy={20} r={20} fill={ACCENT} />
-      <Path d="M11 19.2 29 11.5 22.4 29.4 19.6 21.6z" fill={WHITE} />
-      <Path d="M19.6 21.6 29 11.5" stroke={ACCENT} strokeWidth={1.6} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
 /** Two overlapping sheets. */
 export function CopyIcon({ size }: IconProps) {
   return (

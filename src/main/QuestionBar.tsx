@@ -22,32 +22,47 @@ export interface QuestionBarProps {
   onChangeText: (text: string) => void;
   onSend: () => void;
   style?: StyleProp<ViewStyle>;
+  /** The greatest height of the input before it scrolls; 8 % of the screen unless given. */
+  maxInputHeight?: number;
+  testIDs?: { bar: string; input: string; send: string };
 }
 
+const TAB_TEST_IDS = { bar: 'question-bar', input: 'question-input', send: 'question-send' };
+
 const MIN_INPUT_HEIGHT = hp(5);
-const MAX_INPUT_HEIGHT = hp(8);
+const DEFAULT_MAX_INPUT_HEIGHT = hp(8);
 const VERTICAL_PADDING = hp(1);
 
 /**
  * The question input with its send button. The text lives with the tab that shows the bar, so
  * that each tab keeps its own question.
  */
-export function QuestionBar({ value, onChangeText, onSend, style }: QuestionBarProps) {
+export function QuestionBar({
+  value,
+  onChangeText,
+  onSend,
+  style,
+  maxInputHeight = DEFAULT_MAX_INPUT_HEIGHT,
+  testIDs = TAB_TEST_IDS,
+}: QuestionBarProps) {
   const [inputHeight, setInputHeight] = useState(MIN_INPUT_HEIGHT);
+  // A cleared input shrinks back at once: a browser's text box never reports less than its
+  // own height, so it would not shrink by itself.
+  const height = value === '' ? MIN_INPUT_HEIGHT : inputHeight;
 
   // Grows with its text up to its cap, then scrolls inside.
   const onContentSizeChange = (
     event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>,
   ) => {
     const content = event.nativeEvent.contentSize.height + (isWeb ? 0 : 2 * VERTICAL_PADDING);
-    setInputHeight(Math.min(MAX_INPUT_HEIGHT, Math.max(MIN_INPUT_HEIGHT, content)));
+    setInputHeight(Math.min(maxInputHeight, Math.max(MIN_INPUT_HEIGHT, content)));
   };
 
   return (
-    <View style={[styles.bar, style]} testID="question-bar">
+    <View style={[styles.bar, style]} testID={testIDs.bar}>
       <TextInput
-        testID="question-input"
-        style={[styles.input, { height: inputHeight }]}
+        testID={testIDs.input}
+        style={[styles.input, { height }]}
         value={value}
         onChangeText={onChangeText}
         placeholder={strings.askMeAQuestion}
@@ -66,7 +81,7 @@ export function QuestionBar({ value, onChangeText, onSend, style }: QuestionBarP
         textAlignVertical="center"
       />
       <Pressable
-        testID="question-send"
+        testID={testIDs.send}
         accessibilityRole="button"
         accessibilityLabel="Send"
         hitSlop={8}
