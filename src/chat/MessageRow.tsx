@@ -112,6 +112,24 @@ function useCopyConfirmation(eventName: string) {
   return { open, copy, close };
 }
 
+type CopyConfirmation = ReturnType<typeof useCopyConfirmation>;
+
+function CopiedDialog(props: { confirmation: CopyConfirmation; testID: string; message: string }) {
+  const { confirmation, testID, message } = props;
+  return (
+    <ChatDialog
+      visible={confirmation.open}
+      testID={testID}
+      mark="check"
+      message={message}
+      buttons={[
+        { label: strings.paywallModalOk, testID: 'copy-dialog-ok', onPress: confirmation.close },
+      ]}
+      onRequestClose={confirmation.close}
+    />
+  );
+}
+
 const QuestionRow = memo(function QuestionRow({ text }: { text: string }) {
   const confirmation = useCopyConfirmation('QuestionCopied');
   return (
@@ -134,15 +152,10 @@ const QuestionRow = memo(function QuestionRow({ text }: { text: string }) {
           <CopyIcon size={wp(5)} />
         </Pressable>
       </View>
-      <ChatDialog
-        visible={confirmation.open}
+      <CopiedDialog
+        confirmation={confirmation}
         testID="copy-question-dialog"
-        mark="check"
         message={strings.copyQuestionModal}
-        buttons={[
-          { label: strings.paywallModalOk, testID: 'copy-dialog-ok', onPress: confirmation.close },
-        ]}
-        onRequestClose={confirmation.close}
       />
     </View>
   );
@@ -248,15 +261,10 @@ const AnswerActions = memo(function AnswerActions({
           onPress={onPrint}
         />
       ) : null}
-      <ChatDialog
-        visible={confirmation.open}
+      <CopiedDialog
+        confirmation={confirmation}
         testID="copy-answer-dialog"
-        mark="check"
         message={strings.copyAnswerModal}
-        buttons={[
-          { label: strings.paywallModalOk, testID: 'copy-dialog-ok', onPress: confirmation.close },
-        ]}
-        onRequestClose={confirmation.close}
       />
     </View>
   );
