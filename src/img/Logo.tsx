@@ -1,13 +1,10 @@
 import Svg, { Circle, Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
 
+import type { IconProps } from './iconProps';
 import { useGradientId } from './useGradientId';
 
-interface DrawingProps {
-  size: number;
-}
-
 /** The app's emblem: a speech bubble holding a pen nib, with two sparkles. */
-export function Logo({ size }: DrawingProps) {
+export function Logo({ size }: IconProps) {
   const bubble = useGradientId('logoBubble');
   const nib = useGradientId('logoNib');
   return (
@@ -43,7 +40,7 @@ export function Logo({ size }: DrawingProps) {
 }
 
 /** The small mark shown under the splash picture and in compact places. */
-export function AppMark({ size }: DrawingProps) {
+export function AppMark({ size }: IconProps) {
   const background = useGradientId('markBg');
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48" accessibilityRole="image">

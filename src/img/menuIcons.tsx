@@ -1,10 +1,7 @@
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { Colors } from '../shared/theme';
-
-interface IconProps {
-  size: number;
-}
+import type { IconProps } from './iconProps';
 
 const ROW_STROKE = Colors.accent;
 

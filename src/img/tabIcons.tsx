@@ -1,5 +1,6 @@
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { Colors } from '../shared/theme';
 import { useGradientId } from './useGradientId';
 
 /**
@@ -11,17 +12,14 @@ interface TabIconProps {
   size: number;
 }
 
-const ACCENT = '#25C79F';
-const ACCENT_LIGHT = '#75E5CA';
-const LAVENDER = '#A7BAFF';
 const NAVY = '#0E1424';
 
 function SelectedFill({ id }: { id: string }) {
   return (
     <Defs>
       <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-        <Stop offset="0" stopColor={ACCENT_LIGHT} />
-        <Stop offset="1" stopColor={ACCENT} />
+        <Stop offset="0" stopColor={Colors.accentLight} />
+        <Stop offset="1" stopColor={Colors.accent} />
       </LinearGradient>
     </Defs>
   );
@@ -35,17 +33,17 @@ export function ExploreTabIcon({ focused, size }: TabIconProps) {
         <SelectedFill id={fill} />
         <Circle cx={14} cy={14} r={12} fill={`url(#${fill})`} />
         <Path d="M18.8 9.2 16 16l-6.8 2.8L12 12z" fill={NAVY} />
-        <Circle cx={14} cy={14} r={1.6} fill={ACCENT_LIGHT} />
+        <Circle cx={14} cy={14} r={1.6} fill={Colors.accentLight} />
       </Svg>
     );
   }
   return (
     <Svg width={size} height={size} viewBox="0 0 28 28" testID="tab-icon-explore">
-      <Circle cx={14} cy={14} r={11} fill="none" stroke={LAVENDER} strokeWidth={2} />
+      <Circle cx={14} cy={14} r={11} fill="none" stroke={Colors.lavender} strokeWidth={2} />
       <Path
         d="M18.8 9.2 16 16l-6.8 2.8L12 12z"
         fill="none"
-        stroke={LAVENDER}
+        stroke={Colors.lavender}
         strokeWidth={1.8}
         strokeLinejoin="round"
       />
@@ -71,8 +69,19 @@ export function ChatTabIcon({ focused, size }: TabIconProps) {
   }
   return (
     <Svg width={size} height={size} viewBox="0 0 28 28" testID="tab-icon-chat">
-      <Path d={BUBBLE} fill="none" stroke={LAVENDER} strokeWidth={2} strokeLinejoin="round" />
-      <Path d="M9.5 11h9M9.5 15h5.5" stroke={LAVENDER} strokeWidth={1.8} strokeLinecap="round" />
+      <Path
+        d={BUBBLE}
+        fill="none"
+        stroke={Colors.lavender}
+        strokeWidth={2}
+        strokeLinejoin="round"
+      />
+      <Path
+        d="M9.5 11h9M9.5 15h5.5"
+        stroke={Colors.lavender}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -86,7 +95,7 @@ export function TemplatesTabIcon({ focused, size }: TabIconProps) {
         <Rect x={3.5} y={3.5} width={9.5} height={9.5} rx={2.6} fill={`url(#${fill})`} />
         <Rect x={15} y={3.5} width={9.5} height={9.5} rx={2.6} fill={`url(#${fill})`} />
         <Rect x={3.5} y={15} width={9.5} height={9.5} rx={2.6} fill={`url(#${fill})`} />
-        <Rect x={15} y={15} width={9.5} height={9.5} rx={4.75} fill={ACCENT_LIGHT} />
+        <Rect x={15} y={15} width={9.5} height={9.5} rx={4.75} fill={Colors.accentLight} />
       </Svg>
     );
   }
@@ -99,7 +108,7 @@ export function TemplatesTabIcon({ focused, size }: TabIconProps) {
         height={8.5}
         rx={2.4}
         fill="none"
-        stroke={LAVENDER}
+        stroke={Colors.lavender}
         strokeWidth={1.9}
       />
       <Rect
@@ -109,7 +118,7 @@ export function TemplatesTabIcon({ focused, size }: TabIconProps) {
         height={8.5}
         rx={2.4}
         fill="none"
-        stroke={LAVENDER}
+        stroke={Colors.lavender}
         strokeWidth={1.9}
       />
       <Rect
@@ -119,10 +128,17 @@ export function TemplatesTabIcon({ focused, size }: TabIconProps) {
         height={8.5}
         rx={2.4}
         fill="none"
-        stroke={LAVENDER}
+        stroke={Colors.lavender}
         strokeWidth={1.9}
       />
-      <Circle cx={19.75} cy={19.75} r={4.25} fill="none" stroke={LAVENDER} strokeWidth={1.9} />
+      <Circle
+        cx={19.75}
+        cy={19.75}
+        r={4.25}
+        fill="none"
+        stroke={Colors.lavender}
+        strokeWidth={1.9}
+      />
     </Svg>
   );
 }
