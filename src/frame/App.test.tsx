@@ -31,6 +31,10 @@ jest.mock('../platform/keyValueStorage', () => ({
   getMany: jest.fn(async () => []),
 }));
 jest.mock('../platform/analytics', () => ({ logEvent: jest.fn() }));
+// The onboarding's pulsing button would go on animating after the test has its answer.
+jest.mock('react-native-animatable', () => ({
+  View: jest.requireActual<typeof import('react-native')>('react-native').View,
+}));
 
 describe('App', () => {
   it.each([
