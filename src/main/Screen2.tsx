@@ -47,6 +47,60 @@ type SuggestionRow =
     }
   | { kind: 'example'; key: string; text: string; event: string };
 
+type PromotionRow = Extract<SuggestionRow, { kind: 'promotion' }>;
+type ExampleRow = Extract<SuggestionRow, { kind: 'example' }>;
+
+/**
+ * The three switched slots, in the order their rows show. A slot that is on shows its promotion
+ * (before the fixed example), one that is off its example question (after it).
+ */
+function suggestionSlots(): { on: boolean; promotion: PromotionRow | null; example: ExampleRow }[] {
+  return [
+    {
+      on: store.imageGenerator === true,
+      promotion: {
+        kind: 'promotion',
+        key: 'image',
+        title: strings.imageGeneratorTempTitle,
+        subtitle: strings.generateAiImage,
+        Icon: ImagePromoIcon,
+        event: 'ImageGeneratorClicked',
+        link: store.appLink,
+      },
+      example: { kind: 'example', key: 'temp11', text: strings.temp11, event: 'ChatpageTemp4' },
+    },
+    {
+      on: store.musicGenerator === true,
+      promotion: {
+        kind: 'promotion',
+        key: 'music',
+        title: strings.musicGeneratorTempTitle,
+        subtitle: strings.generateAiMusic,
+        Icon: MusicPromoIcon,
+        event: 'MusicGeneratorClicked',
+        link: store.secondAppLink,
+      },
+      example: { kind: 'example', key: 'temp12', text: strings.temp12, event: 'ChatpageTemp5' },
+    },
+    {
+      on: store.pdfScanner === true,
+      // The document assistant exists for iOS only; Android shows neither this row nor its example.
+      promotion: isAndroid
+        ? null
+        : {
+            kind: 'promotion',
+            key: 'document',
+            title: strings.pdfScannerTempTitle,
+            subtitle: strings.generateAiDocument,
+            Icon: DocumentPromoIcon,
+            event: 'PdfScannerClicked',
+            link: store.thirdAppLink,
+          },
+      example: { kind: 'example', key: 'temp15', text: strings.temp15, event: 'ChatpageTemp15' },
+    },
+  ];
+}
+
 // Consumes every hardware back press: from the main page on, screens are left by their own controls.
 const disableBackHandler = () => true;
 
@@ -78,59 +132,11 @@ export function Screen2() {
   }, []);
 
   // Read on every draw: the store tells nobody of changes.
-  const promotions: SuggestionRow[] = [];
-  const examples: SuggestionRow[] = [];
-  if (store.imageGenerator === true) {
-    promotions.push({
-      kind: 'promotion',
-      key: 'image',
-      title: strings.imageGeneratorTempTitle,
-      subtitle: strings.generateAiImage,
-      Icon: ImagePromoIcon,
-      event: 'ImageGeneratorClicked',
-      link: store.appLink,
-    });
-  } else {
-    examples.push({ kind: 'example', key: 'temp11', text: strings.temp11, event: 'ChatpageTemp4' });
-  }
-  if (store.musicGenerator === true) {
-    promotions.push({
-      kind: 'promotion',
-      key: 'music',
-      title: strings.musicGeneratorTempTitle,
-      subtitle: strings.generateAiMusic,
-      Icon: MusicPromoIcon,
-      event: 'MusicGeneratorClicked',
-      link: store.secondAppLink,
-    });
-  } else {
-    examples.push({ kind: 'example', key: 'temp12', text: strings.temp12, event: 'ChatpageTemp5' });
-  }
-  if (store.pdfScanner === true) {
-    // The document assistant exists for iOS only; Android shows neither this row nor its example.
-    if (!isAndroid) {
-      promotions.push({
-        kind: 'promotion',
-        key: 'document',
-        title: strings.pdfScannerTempTitle,
-        subtitle: strings.generateAiDocument,
-        Icon: DocumentPromoIcon,
-        event: 'PdfScannerClicked',
-        link: store.thirdAppLink,
-      });
-    }
-  } else {
-    examples.push({
-      kind: 'example',
-      key: 'temp15',
-      text: strings.temp15,
-      event: 'ChatpageTemp15',
-    });
-  }
+  const slots = suggestionSlots();
   const rows: SuggestionRow[] = [
-    ...promotions,
+    ...slots.flatMap((slot) => (slot.on && slot.promotion ? [slot.promotion] : [])),
     { kind: 'example', key: 'temp9', text: strings.temp9, event: 'ChatpageTemp3' },
-    ...examples,
+    ...slots.flatMap((slot) => (slot.on ? [] : [slot.example])),
   ];
 
   const onRowPress = (row: SuggestionRow) => {
