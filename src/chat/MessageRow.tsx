@@ -15,13 +15,13 @@ import { strings } from '../localisation';
 import { logEvent } from '../platform/analytics';
 import { copyText } from '../platform/clipboard';
 import { isAndroid, isWeb } from '../platform/device';
-import { isReviewAvailable, requestReview } from '../platform/inAppReview';
 import { openLink } from '../platform/links';
 import { shareText } from '../platform/share';
 import type { ChatMessage } from '../shared/chatMessage';
 import { debugLog } from '../shared/debugLog';
 import { Loading2 } from '../shared/Loading2';
 import { settings } from '../shared/settings';
+import { rateUs } from '../shared/rateUs';
 import { hp, rf, wp } from '../shared/sizes';
 import { store } from '../shared/store';
 import { Colors, Fonts } from '../shared/theme';
@@ -78,19 +78,6 @@ export function shareDocument(text: string): void {
   shareText({ title: SHARE_TITLE, message: text, subject: SHARE_TITLE })
     .then((outcome) => debugLog(`share sheet: ${outcome}`))
     .catch((error: unknown) => debugLog('share sheet failed', error));
-}
-
-/** Asks for an in-app review when the platform offers one; no fallback to the store page. */
-export function rateUs(): void {
-  isReviewAvailable()
-    .then((available) => {
-      if (!available) {
-        debugLog('in-app review not available');
-        return undefined;
-      }
-      return requestReview();
-    })
-    .catch((error: unknown) => debugLog('in-app review failed', error));
 }
 
 /**

@@ -21,10 +21,10 @@ import {
 import { strings } from '../localisation';
 import { logEvent } from '../platform/analytics';
 import { isIOS } from '../platform/device';
-import { isReviewAvailable, requestReview } from '../platform/inAppReview';
 import { getItem, setItem } from '../platform/keyValueStorage';
 import { requestPushPermission } from '../platform/push';
 import { debugLog } from '../shared/debugLog';
+import { rateUs } from '../shared/rateUs';
 import { hp, rf, wp } from '../shared/sizes';
 import { StorageKeys } from '../shared/storageKeys';
 import { store } from '../shared/store';
@@ -112,16 +112,6 @@ export function Onboarding() {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => subscription.remove();
   }, []);
-
-  const rateUs = (): void => {
-    void (async () => {
-      try {
-        if (await isReviewAvailable()) await requestReview();
-      } catch (error) {
-        debugLog('in-app review request failed', error);
-      }
-    })();
-  };
 
   const askForPushPermission = (): void => {
     try {
