@@ -1,8 +1,9 @@
 import { getAnalytics, logEvent as firebaseLogEvent } from '@react-native-firebase/analytics';
 
 import { debugLog } from '../shared/debugLog';
+import type { EventParams } from './types';
 
-export type EventParams = Record<string, string | number>;
+export type { EventParams };
 
 /** Logs one analytics event; nothing waits for it and a failure goes to the debug log. */
 export function logEvent(name: string, params?: EventParams): void {

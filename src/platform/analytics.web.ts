@@ -1,7 +1,8 @@
 import { debugLog } from '../shared/debugLog';
 import { settings } from '../shared/settings';
+import type { EventParams } from './types';
 
-export type EventParams = Record<string, string | number>;
+export type { EventParams };
 
 /** Posts the event to the `analyticsUrl` setting when there is one, else writes it to the debug log. */
 export function logEvent(name: string, params?: EventParams): void {

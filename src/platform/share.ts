@@ -1,11 +1,8 @@
 import { Share } from 'react-native';
 
-export interface ShareRequest {
-  title: string;
-  message: string;
-  /** Subject line used when the user picks e-mail. */
-  subject?: string;
-}
+import type { ShareRequest } from './types';
+
+export type { ShareRequest };
 
 /** Opens the share sheet; resolves with the outcome ("shared" or "dismissed"). */
 export async function shareText(request: ShareRequest): Promise<'shared' | 'dismissed'> {

@@ -1,10 +1,7 @@
 import { debugLog } from '../shared/debugLog';
+import type { ShareRequest } from './types';
 
-export interface ShareRequest {
-  title: string;
-  message: string;
-  subject?: string;
-}
+export type { ShareRequest };
 
 /** The browser's share sheet where it has one; otherwise the request is only logged. */
 export async function shareText(request: ShareRequest): Promise<'shared' | 'dismissed'> {

@@ -1,11 +1,8 @@
 import Rate from 'react-native-rate';
 
-export interface StoreRatingRequest {
-  appleAppId: string;
-  googlePackageName: string;
-  preferInApp: boolean;
-  openStoreIfInAppFails: boolean;
-}
+import type { StoreRatingRequest } from './types';
+
+export type { StoreRatingRequest };
 
 /** Opens the store's rating for this app; resolves with whether it worked and the reason if not. */
 export function openStoreRating(

@@ -1,11 +1,7 @@
 import { debugLog } from '../shared/debugLog';
+import type { StoreRatingRequest } from './types';
 
-export interface StoreRatingRequest {
-  appleAppId: string;
-  googlePackageName: string;
-  preferInApp: boolean;
-  openStoreIfInAppFails: boolean;
-}
+export type { StoreRatingRequest };
 
 // Store rating has no browser counterpart.
 export async function openStoreRating(

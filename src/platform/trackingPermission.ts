@@ -5,8 +5,9 @@ import {
   requestTrackingPermissionsAsync,
 } from 'expo-tracking-transparency';
 
-/** The tracking-permission status in the words of the start-up sequence. */
-export type TrackingStatus = 'authorized' | 'unavailable' | 'denied' | 'not-determined';
+import type { TrackingStatus } from './types';
+
+export type { TrackingStatus };
 
 function toStatus(status: PermissionStatus): TrackingStatus {
   if (status === PermissionStatus.GRANTED) return 'authorized';

@@ -1,8 +1,10 @@
 import { debugLog } from '../shared/debugLog';
+import type { TrackingStatus } from './types';
+
+export type { TrackingStatus };
 
 // A browser has no tracking permission. (The device library must not even be imported here:
 // it breaks the web build.)
-export type TrackingStatus = 'authorized' | 'unavailable' | 'denied' | 'not-determined';
 
 export async function getTrackingStatus(): Promise<TrackingStatus> {
   debugLog('tracking permission: unavailable in the browser');

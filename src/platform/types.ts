@@ -1,0 +1,20 @@
+// Types that a platform module's device and browser implementations share.
+
+export type EventParams = Record<string, string | number>;
+
+/** The tracking-permission status in the words of the start-up sequence. */
+export type TrackingStatus = 'authorized' | 'unavailable' | 'denied' | 'not-determined';
+
+export interface ShareRequest {
+  title: string;
+  message: string;
+  /** Subject line used when the user picks e-mail. */
+  subject?: string;
+}
+
+export interface StoreRatingRequest {
+  appleAppId: string;
+  googlePackageName: string;
+  preferInApp: boolean;
+  openStoreIfInAppFails: boolean;
+}
