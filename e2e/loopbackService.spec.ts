@@ -1,13 +1,13 @@
 import http from 'node:http';
 
-import { TEST_CREDENTIAL, TEST_OTP_SECRET } from '../testing/e2eSettings';
+import { E2E_LOOPBACK_URL, TEST_CREDENTIAL, TEST_OTP_SECRET } from '../testing/e2eSettings';
 import { DEFAULT_TEST_ANSWER, DEFAULT_TEST_PIECES } from '../testing/loopbackProtocol';
 import { TOTP_STEP_SECONDS, totp } from '../testing/totp';
 import { expect, test } from './fixtures';
 
 // The loopback service itself, spoken to over HTTP as the app and the tests speak to it.
 
-const BASE = new URL(process.env.LOOPBACK_URL ?? 'http://127.0.0.1:18787');
+const BASE = new URL(process.env.LOOPBACK_URL ?? E2E_LOOPBACK_URL);
 const RELAY = '/relay/v1/chat/completions';
 const DIRECT = '/direct/v1/chat/completions';
 

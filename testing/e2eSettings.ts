@@ -6,5 +6,6 @@ export const TEST_OTP_SECRET = 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ';
 export const TEST_OTP_SECRET_ASCII = '12345678901234567890';
 export const TEST_CREDENTIAL = 'test-credential-7Q';
 
-export const E2E_PORT = 18787;
+// One machine can run several checkouts' browser tests side by side, each on its own port.
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 18787);
 export const E2E_LOOPBACK_URL = `http://127.0.0.1:${E2E_PORT}`;

@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
   },
-  primary: { backgroundColor: Colors.accent },
+  primary: { backgroundColor: Colors.action },
   secondary: { borderWidth: 1, borderColor: Colors.lavender },
   pressed: { opacity: 0.75 },
   label: { color: Colors.white, fontFamily: Fonts.semiBold, fontSize: rf(12.5) },

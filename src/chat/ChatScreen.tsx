@@ -363,7 +363,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    color: Colors.accentLight,
+    color: Colors.accent,
     fontFamily: Fonts.semiBold,
     fontSize: rf(16),
   },

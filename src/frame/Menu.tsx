@@ -318,7 +318,7 @@ const styles = StyleSheet.create({
     paddingVertical: hp(0.7),
     alignItems: 'center',
     borderRadius: 999,
-    backgroundColor: Colors.accent,
+    backgroundColor: Colors.action,
   },
   getLabel: { color: Colors.background, fontFamily: Fonts.semiBold, fontSize: rf(12) },
   footer: {

@@ -17,7 +17,7 @@ export function BackArrowIcon({ size }: IconProps) {
         strokeLinejoin="round"
         fill="none"
       />
-      <Path d="M10 14h12" stroke={Colors.accentLight} strokeWidth={2.6} strokeLinecap="round" />
+      <Path d="M10 14h12" stroke={Colors.accent} strokeWidth={2.6} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -26,7 +26,7 @@ export function BackArrowIcon({ size }: IconProps) {
 export function RobotIcon({ size }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 36 36">
-      <Circle cx={18} cy={18} r={18} fill={Colors.accent} />
+      <Circle cx={18} cy={18} r={18} fill={Colors.action} />
       <Path d="M18 7.2v3.4" stroke={Colors.white} strokeWidth={1.8} strokeLinecap="round" />
       <Circle cx={18} cy={6.6} r={1.8} fill={Colors.white} />
       <Rect x={8.6} y={11} width={18.8} height={15.2} rx={5.2} fill={Colors.white} />
@@ -34,7 +34,7 @@ export function RobotIcon({ size }: IconProps) {
       <Rect x={27.4} y={15.6} width={2.4} height={6} rx={1.2} fill={Colors.white} />
       <Circle cx={14.2} cy={17.6} r={2} fill={Colors.panelRaised} />
       <Circle cx={21.8} cy={17.6} r={2} fill={Colors.panelRaised} />
-      <Path d="M14.6 22.2h6.8" stroke={Colors.accent} strokeWidth={1.8} strokeLinecap="round" />
+      <Path d="M14.6 22.2h6.8" stroke={Colors.action} strokeWidth={1.8} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -69,7 +69,7 @@ export function CopyIcon({ size }: IconProps) {
       />
       <Path
         d="M16 5.4V5a2 2 0 0 0-2-2H6.6a2.6 2.6 0 0 0-2.6 2.6V14a2 2 0 0 0 2 2h.4"
-        stroke={Colors.accentLight}
+        stroke={Colors.accent}
         strokeWidth={1.9}
         strokeLinecap="round"
         fill="none"
@@ -83,9 +83,9 @@ export function ShareIcon({ size }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M8.4 10.8 15.6 6.8M8.4 13.2l7.2 4" stroke={Colors.white} strokeWidth={1.9} />
-      <Circle cx={17.6} cy={5.6} r={2.8} fill={Colors.accentLight} />
+      <Circle cx={17.6} cy={5.6} r={2.8} fill={Colors.accent} />
       <Circle cx={6.4} cy={12} r={2.8} fill={Colors.white} />
-      <Circle cx={17.6} cy={18.4} r={2.8} fill={Colors.accentLight} />
+      <Circle cx={17.6} cy={18.4} r={2.8} fill={Colors.accent} />
     </Svg>
   );
 }
@@ -94,7 +94,7 @@ export function ShareIcon({ size }: IconProps) {
 export function LikeIcon({ size }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={2.6} y={10} width={4.2} height={10.6} rx={1.4} fill={Colors.accentLight} />
+      <Rect x={2.6} y={10} width={4.2} height={10.6} rx={1.4} fill={Colors.accent} />
       <Path
         d="M8.8 10.4 12.6 3.6c1.6 0 2.6 1.2 2.3 2.8l-.7 3.4h4.7c1.4 0 2.4 1.3 2.1 2.7l-1.5 6.3a2.4 2.4 0 0 1-2.3 1.8H8.8z"
         stroke={Colors.white}
@@ -127,8 +127,8 @@ export function PrintIcon({ size }: IconProps) {
         strokeWidth={1.8}
         fill="none"
       />
-      <Rect x={7} y={13.4} width={10} height={7.4} rx={1} fill={Colors.accentLight} />
-      <Circle cx={17.4} cy={11.2} r={1.1} fill={Colors.accentLight} />
+      <Rect x={7} y={13.4} width={10} height={7.4} rx={1} fill={Colors.accent} />
+      <Circle cx={17.4} cy={11.2} r={1.1} fill={Colors.accent} />
     </Svg>
   );
 }
@@ -137,7 +137,7 @@ export type DialogMark = 'question' | 'alert' | 'check';
 
 /** The dialogs' icon: a speech bubble holding a question mark, an exclamation mark or a tick. */
 export function DialogIcon({ size, mark }: IconProps & { mark: DialogMark }) {
-  const bubble = mark === 'alert' ? Colors.indigo : Colors.accent;
+  const bubble = mark === 'alert' ? Colors.indigo : Colors.action;
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
       <Path
@@ -158,13 +158,8 @@ export function DialogIcon({ size, mark }: IconProps & { mark: DialogMark }) {
       ) : null}
       {mark === 'alert' ? (
         <>
-          <Path
-            d="M24 12.6v12.2"
-            stroke={Colors.accentLight}
-            strokeWidth={3.4}
-            strokeLinecap="round"
-          />
-          <Circle cx={24} cy={31.2} r={2.2} fill={Colors.accentLight} />
+          <Path d="M24 12.6v12.2" stroke={Colors.accent} strokeWidth={3.4} strokeLinecap="round" />
+          <Circle cx={24} cy={31.2} r={2.2} fill={Colors.accent} />
         </>
       ) : null}
       {mark === 'check' ? (

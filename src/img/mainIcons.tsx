@@ -19,7 +19,7 @@ export function HistoryIcon({ size }: IconProps) {
       <Path d="M2.6 7.4 5.4 10.4 8.8 8.2" stroke={Colors.white} strokeWidth={2.2} fill="none" />
       <Path
         d="M14 8.6v5.8l3.8 2.4"
-        stroke={Colors.accentLight}
+        stroke={Colors.accent}
         strokeWidth={2.2}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -34,7 +34,7 @@ export function MenuIcon({ size }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 28 28">
       <Path d="M4 7.5h20" stroke={Colors.white} strokeWidth={2.4} strokeLinecap="round" />
-      <Path d="M9 14h15" stroke={Colors.accentLight} strokeWidth={2.4} strokeLinecap="round" />
+      <Path d="M9 14h15" stroke={Colors.accent} strokeWidth={2.4} strokeLinecap="round" />
       <Path d="M4 20.5h20" stroke={Colors.white} strokeWidth={2.4} strokeLinecap="round" />
     </Svg>
   );
@@ -47,13 +47,13 @@ export function SendIcon({ size }: IconProps) {
     <Svg width={size} height={size} viewBox="0 0 40 40">
       <Defs>
         <LinearGradient id={disc} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={Colors.accentLight} />
-          <Stop offset="1" stopColor={Colors.accent} />
+          <Stop offset="0" stopColor={Colors.accent} />
+          <Stop offset="1" stopColor={Colors.action} />
         </LinearGradient>
       </Defs>
       <Circle cx={20} cy={20} r={20} fill={`url(#${disc})`} />
       <Path d="M11 19.2 29 11.5 22.4 29.4 19.6 21.6z" fill={Colors.white} />
-      <Path d="M19.6 21.6 29 11.5" stroke={Colors.accent} strokeWidth={1.6} strokeLinecap="round" />
+      <Path d="M19.6 21.6 29 11.5" stroke={Colors.action} strokeWidth={1.6} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -72,7 +72,7 @@ export function ExampleIcon({ size }: IconProps) {
       />
       <Path
         d="M16 11.8l0.9 2.4 2.4 0.9-2.4 0.9-0.9 2.4-0.9-2.4-2.4-0.9 2.4-0.9z"
-        fill={Colors.accentLight}
+        fill={Colors.accent}
       />
     </Svg>
   );
@@ -85,7 +85,7 @@ function PromoTile({ name, children, size }: IconProps & { name: string; childre
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor={Colors.lavender} />
-          <Stop offset="1" stopColor={Colors.accent} />
+          <Stop offset="1" stopColor={Colors.action} />
         </LinearGradient>
       </Defs>
       <Rect x={0} y={0} width={32} height={32} rx={9} fill={`url(#${id})`} />
@@ -165,7 +165,7 @@ export function ChevronIcon({ size }: IconProps) {
       <Path
         d="M6 3.5 10.5 8 6 12.5"
         fill="none"
-        stroke={Colors.accentLight}
+        stroke={Colors.accent}
         strokeWidth={1.8}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -186,22 +186,22 @@ export function ExploreDecoration({ width, height }: { width: number; height: nu
           <Stop offset="1" stopColor={Colors.lavender} stopOpacity={0.8} />
         </LinearGradient>
         <LinearGradient id={right} x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor={Colors.accentLight} stopOpacity={0.8} />
-          <Stop offset="1" stopColor={Colors.accentLight} stopOpacity={0} />
+          <Stop offset="0" stopColor={Colors.accent} stopOpacity={0.8} />
+          <Stop offset="1" stopColor={Colors.accent} stopOpacity={0} />
         </LinearGradient>
       </Defs>
       <Rect x={10} y={11.2} width={86} height={1.6} rx={0.8} fill={`url(#${left})`} />
       <Rect x={144} y={11.2} width={86} height={1.6} rx={0.8} fill={`url(#${right})`} />
       <G>
         <Circle cx={104} cy={12} r={1.8} fill={Colors.lavender} />
-        <Circle cx={136} cy={12} r={1.8} fill={Colors.accentLight} />
+        <Circle cx={136} cy={12} r={1.8} fill={Colors.accent} />
         <Path
           d="M120 2l2.6 7.4L130 12l-7.4 2.6L120 22l-2.6-7.4L110 12l7.4-2.6z"
           fill={Colors.white}
         />
         <Path
           d="M120 7l1.2 3.8L125 12l-3.8 1.2L120 17l-1.2-3.8L115 12l3.8-1.2z"
-          fill={Colors.accent}
+          fill={Colors.action}
         />
       </G>
     </Svg>

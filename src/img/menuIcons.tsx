@@ -3,7 +3,7 @@ import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-na
 import { Colors } from '../shared/theme';
 import type { IconProps } from './iconProps';
 
-const ROW_STROKE = Colors.accent;
+const ROW_STROKE = Colors.action;
 
 /** The menu's close button: a ring with a cross. */
 export function CloseIcon({ size }: IconProps) {
@@ -184,7 +184,7 @@ export function FacettaIcon({ size }: IconProps) {
       <Path d="M11.5 39c1.4-6.7 6.3-10.5 12.5-10.5S35.1 32.3 36.5 39z" fill="#FFFFFF" />
       <Path
         d="M37 8.5l1.2 3.1 3.1 1.2-3.1 1.2L37 17.1l-1.2-3.1-3.1-1.2 3.1-1.2z"
-        fill={Colors.accentLight}
+        fill={Colors.accent}
       />
     </Svg>
   );
@@ -197,7 +197,7 @@ export function MenuPanelArt({ width }: { width: number }) {
       <Defs>
         <LinearGradient id="panelArtBubble" x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor={Colors.lavender} />
-          <Stop offset="1" stopColor={Colors.accent} />
+          <Stop offset="1" stopColor={Colors.action} />
         </LinearGradient>
       </Defs>
       <Path
@@ -211,7 +211,7 @@ export function MenuPanelArt({ width }: { width: number }) {
       <Rect x={14} y={24} width={24} height={24} rx={7} fill={Colors.panelRaised} />
       <Path
         d="M26 29.5l1.7 3.5 3.8.5-2.8 2.7.7 3.8-3.4-1.8-3.4 1.8.7-3.8-2.8-2.7 3.8-.5z"
-        fill={Colors.accentLight}
+        fill={Colors.accent}
       />
       <Rect x={122} y={24} width={24} height={24} rx={7} fill={Colors.panelRaised} />
       <Path
@@ -232,7 +232,7 @@ export function MenuPanelArt({ width }: { width: number }) {
         fill={Colors.white}
         opacity={0.9}
       />
-      <Circle cx={44} cy={12} r={2} fill={Colors.accentLight} opacity={0.8} />
+      <Circle cx={44} cy={12} r={2} fill={Colors.accent} opacity={0.8} />
       <Circle cx={118} cy={60} r={1.6} fill={Colors.lavender} opacity={0.8} />
     </Svg>
   );

@@ -18,8 +18,8 @@ function SelectedFill({ id }: { id: string }) {
   return (
     <Defs>
       <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-        <Stop offset="0" stopColor={Colors.accentLight} />
-        <Stop offset="1" stopColor={Colors.accent} />
+        <Stop offset="0" stopColor={Colors.accent} />
+        <Stop offset="1" stopColor={Colors.action} />
       </LinearGradient>
     </Defs>
   );
@@ -33,7 +33,7 @@ export function ExploreTabIcon({ focused, size }: TabIconProps) {
         <SelectedFill id={fill} />
         <Circle cx={14} cy={14} r={12} fill={`url(#${fill})`} />
         <Path d="M18.8 9.2 16 16l-6.8 2.8L12 12z" fill={NAVY} />
-        <Circle cx={14} cy={14} r={1.6} fill={Colors.accentLight} />
+        <Circle cx={14} cy={14} r={1.6} fill={Colors.accent} />
       </Svg>
     );
   }
@@ -95,7 +95,7 @@ export function TemplatesTabIcon({ focused, size }: TabIconProps) {
         <Rect x={3.5} y={3.5} width={9.5} height={9.5} rx={2.6} fill={`url(#${fill})`} />
         <Rect x={15} y={3.5} width={9.5} height={9.5} rx={2.6} fill={`url(#${fill})`} />
         <Rect x={3.5} y={15} width={9.5} height={9.5} rx={2.6} fill={`url(#${fill})`} />
-        <Rect x={15} y={15} width={9.5} height={9.5} rx={4.75} fill={Colors.accentLight} />
+        <Rect x={15} y={15} width={9.5} height={9.5} rx={4.75} fill={Colors.accent} />
       </Svg>
     );
   }

@@ -76,8 +76,8 @@ export function QuestionBar({
         onSubmitEditing={() => Keyboard.dismiss()}
         returnKeyType="done"
         onContentSizeChange={onContentSizeChange}
-        selectionColor={Colors.accentLight}
-        cursorColor={Colors.accentLight}
+        selectionColor={Colors.accent}
+        cursorColor={Colors.accent}
         textAlignVertical="center"
       />
       <Pressable

@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
   },
   rowTexts: { flex: 1, justifyContent: 'center' },
   rowTitle: { color: Colors.white, fontFamily: Fonts.semiBold, fontSize: rf(11.5) },
-  rowSubtitle: { color: Colors.accentLight, fontFamily: Fonts.medium, fontSize: rf(10.5) },
+  rowSubtitle: { color: Colors.accent, fontFamily: Fonts.medium, fontSize: rf(10.5) },
   exploreBlock: {
     height: hp(15),
     marginTop: hp(4),
@@ -283,7 +283,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(6),
   },
   exploreText: { color: Colors.white, fontFamily: Fonts.semiBold, fontSize: rf(14) },
-  exploreHighlight: { color: Colors.accentLight, fontFamily: Fonts.bold },
+  exploreHighlight: { color: Colors.accent, fontFamily: Fonts.bold },
   questionBar: { marginBottom: hp(1.5) },
   pressed: { opacity: 0.7 },
 });

@@ -38,7 +38,7 @@ export function TabView2() {
       screenOptions={{
         headerShown: false,
         tabBarHideOnKeyboard: true,
-        tabBarActiveTintColor: Colors.accentLight,
+        tabBarActiveTintColor: Colors.accent,
         tabBarInactiveTintColor: Colors.lavender,
         tabBarLabelStyle: { fontFamily: Fonts.regular, fontSize: rf(12) },
         tabBarStyle: {

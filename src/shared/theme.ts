@@ -2,8 +2,10 @@ import { Platform } from 'react-native';
 
 /** The app's colours and font names, in one place. */
 export const Colors = {
-  accent: '#25C79F',
-  accentLight: '#75E5CA',
+  // Titles, selected labels and focus frames.
+  accent: '#75E5CA',
+  // The main buttons.
+  action: '#25C79F',
   lavender: '#A7BAFF',
   indigo: '#4A5A94',
   background: '#0B0F1A',
