@@ -10,7 +10,7 @@ function project(preset, name) {
     setupFiles: [...(rest.setupFiles ?? []), '<rootDir>/testing/jestSetup.ts'],
     testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
     transformIgnorePatterns: (rest.transformIgnorePatterns ?? []).map((pattern) =>
-      pattern.replace('(?!(', '(?!(otpauth|lottie-react-native|@lottiefiles|'),
+      pattern.replace('(?!(', '(?!(otpauth|eventsource-parser|lottie-react-native|@lottiefiles|'),
     ),
   };
 }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Alert, View } from 'react-native';
 
 import { Routes, type RootStackParamList } from '../frame/routes';
@@ -52,12 +53,26 @@ function lastSource(): FakeSource {
   return source;
 }
 
+/** Hands one event to the source's listeners, as the transport does. */
+function deliver(event: StreamEvent, source: FakeSource = lastSource()) {
+  if (source.closed) return;
+  const type =
+    event.type === 'end'
+      ? 'message'
+      : event.type === 'open' || event.type === 'message'
+        ? event.type
+        : 'error';
+  for (const listener of source.listeners.get(type) ?? []) listener(event);
+}
+
+/** One event, then the next frame. */
 function emit(event: StreamEvent, source: FakeSource = lastSource()) {
-  const type = event.type === 'exception' || event.type === 'timeout' ? 'error' : event.type;
-  act(() => {
-    if (source.closed) return;
-    for (const listener of source.listeners.get(type) ?? []) listener(event);
-  });
+  act(() => deliver(event, source));
+  nextFrame();
+}
+
+function nextFrame() {
+  act(() => jest.advanceTimersByTime(16));
 }
 
 const chunk = (choice: object): StreamEvent => ({
@@ -78,8 +93,8 @@ function MainpageStandIn() {
   return <View testID="mainpage-stand-in" />;
 }
 
-function renderChat(message = 'First question') {
-  return render(
+function renderChat(message = 'First question', onCommit?: () => void) {
+  const tree = (
     <NavigationContainer
       initialState={{
         index: 1,
@@ -93,7 +108,16 @@ function renderChat(message = 'First question') {
         <Stack.Screen name={Routes.Mainpage} component={MainpageStandIn} />
         <Stack.Screen name={Routes.ChatScreen} component={ChatScreen} />
       </Stack.Navigator>
-    </NavigationContainer>,
+    </NavigationContainer>
+  );
+  return render(
+    onCommit ? (
+      <Profiler id="chat" onRender={onCommit}>
+        {tree}
+      </Profiler>
+    ) : (
+      tree
+    ),
   );
 }
 
@@ -287,6 +311,66 @@ describe('the answer stream', () => {
     expect(lastSource().closed).toBe(true);
     send('More');
     expect(sentMessages()[1]).toEqual({ role: 'assistant', content: 'Half' });
+  });
+
+  it('draws the pieces that arrive within one frame once, and keeps every piece', async () => {
+    const commits = jest.fn();
+    renderChat('Q', commits);
+    await screen.findByTestId('chat-screen');
+    emit(OPEN);
+    emit(piece('A'));
+    commits.mockClear();
+    act(() => {
+      for (const text of ['b', 'c', 'd']) deliver(piece(text));
+    });
+    expect(commits).not.toHaveBeenCalled();
+    expect(shownRows()[0]).toEqual(['assistant', 'A']);
+    nextFrame();
+    expect(commits).toHaveBeenCalledTimes(1);
+    expect(shownRows()[0]).toEqual(['assistant', 'Abcd']);
+
+    // Leaving before the next frame has drawn the last piece still saves it.
+    act(() => deliver(piece('e')));
+    fireEvent.press(screen.getByTestId('chat-back'));
+    fireEvent.press(screen.getByTestId('chat-leave-ok'));
+    await waitFor(async () =>
+      expect(await savedChats()).toEqual([
+        [
+          { role: 'assistant', content: 'Abcde' },
+          { role: 'user', content: 'Q' },
+        ],
+      ]),
+    );
+  });
+
+  it.each<[string, StreamEvent, boolean]>([
+    ['a body that ends without an end marker', { type: 'end' }, false],
+    ['a cut connection', { type: 'error', message: 'the connection was cut' }, true],
+    ['a service gone silent', { type: 'timeout' }, true],
+  ])('after %s the next question is taken and sent once', async (_label, end, failure) => {
+    renderChat('Q1');
+    await screen.findByTestId('chat-screen');
+    emit(OPEN);
+    emit(piece('Part'));
+    emit(end);
+    expect(lastSource().closed).toBe(true);
+    expect(shownRows()[0]).toEqual(['assistant', 'Part']);
+
+    send('Q2');
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(openEventSource).toHaveBeenCalledTimes(2);
+    expect(sentMessages()).toEqual([
+      { role: 'user', content: 'Q1' },
+      { role: 'assistant', content: 'Part' },
+      { role: 'user', content: 'Q2' },
+    ]);
+    // The same end of a follow-up: a failure opens the error dialog, a plain end does not.
+    emit(OPEN);
+    emit(end);
+    expect(screen.queryByTestId('chat-error-dialog') !== null).toBe(failure);
+    if (failure) fireEvent(screen.getByTestId('chat-error-dialog'), 'requestClose');
+    send('Q3');
+    expect(openEventSource).toHaveBeenCalledTimes(3);
   });
 
   it('closes a running stream when the screen goes', async () => {

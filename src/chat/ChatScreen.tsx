@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   Alert,
   FlatList,
@@ -17,27 +17,14 @@ import { BackArrowIcon, RobotIcon } from '../img/chatIcons';
 import { strings } from '../localisation';
 import { logEvent } from '../platform/analytics';
 import { isAndroid, isWeb } from '../platform/device';
-import { openEventSource, type StreamEvent, type StreamSource } from '../platform/eventSource';
-import type { ChatMessage } from '../shared/chatMessage';
-import {
-  applyStreamEvent,
-  chooseEndpoint,
-  completionUrl,
-  credentialFor,
-  makeOtpCode,
-  streamedHeaders,
-  streamedRequestBody,
-  type CompletionCredential,
-} from '../shared/completion';
-import { debugLog } from '../shared/debugLog';
 import { Loading2 } from '../shared/Loading2';
 import { hp, rf, wp } from '../shared/sizes';
-import { store } from '../shared/store';
 import { Colors, Fonts } from '../shared/theme';
+import { QuestionBar } from '../main/QuestionBar';
 import { ChatDialog } from './ChatDialog';
 import { addQuestionAnswerToHistory } from './historyStore';
-import { QuestionBar } from '../main/QuestionBar';
-import { createLiveAnswer, renderMessage, type ChatRow } from './MessageRow';
+import { renderMessage, type ChatRow } from './MessageRow';
+import { useChatSession } from './useChatSession';
 
 const background = require('../img/main.png');
 
@@ -46,13 +33,6 @@ const INPUT_TEST_IDS = { bar: 'chat-input-bar', input: 'chat-input', send: 'chat
 
 const WAIT_FOR_ANSWER = 'Please wait for the answer first.';
 const WAIT_FOR_FULL_ANSWER = 'Please wait for the fully answer first.';
-
-/** The record behind the answer of one request; never shown itself. */
-interface AnswerPlaceholder {
-  _id: number;
-  text: string;
-  createdAt: Date;
-}
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChatScreen'>;
 
@@ -67,176 +47,21 @@ export function ChatScreen({ route }: Props) {
   const navigateTo = useNavigateByName();
 
   const [input, setInput] = useState('');
-  // The conversation, newest first. The ref is the conversation of this moment (what a follow-up
-  // sends and leaving saves); the state is what the list shows. Answer rows carry their stream,
-  // so pieces redraw the answer row alone and the list only changes when a row is added.
-  const [rows, setRows] = useState<ChatRow[]>([]);
-  const conversation = useRef<ChatRow[]>([]);
-  const placeholders = useRef<AnswerPlaceholder[]>([]);
-  const questionCount = useRef(0);
-  const [loading, setLoadingState] = useState(false);
-  const flags = useRef({ loading: false, answering: false });
   const [errorDialog, setErrorDialog] = useState(false);
   const [leaveDialog, setLeaveDialog] = useState(false);
-  // The running stream, closed when the screen goes so that nothing more arrives or is sent.
-  const openSource = useRef<StreamSource | null>(null);
-  const mounted = useRef(true);
-
-  const setLoading = (value: boolean) => {
-    flags.current.loading = value;
-    setLoadingState(value);
-  };
-  // Nothing shows the answering flag; only the send button reads it.
-  const setAnswering = (value: boolean) => {
-    flags.current.answering = value;
-  };
-
-  const showConversation = (next: ChatRow[]) => {
-    conversation.current = next;
-    setRows(next);
-  };
-
-  const messagesNow = (): ChatMessage[] => conversation.current.map((row) => row.message);
-
-  const newQuestion = (content: string): ChatRow => {
-    questionCount.current += 1;
-    return { key: `q${questionCount.current}`, message: { role: 'user', content } };
-  };
-
-  /**
-   * Sends one streamed request and follows its events. `base` is the conversation as it stood
-   * when the question was sent; after every event the answer goes in front of it.
-   */
-  const startStream = (
-    messages: readonly ChatMessage[],
-    credential: CompletionCredential,
-    base: readonly ChatRow[],
-    followUp: boolean,
-  ) => {
-    const source = openEventSource(completionUrl(credential.endpoint), {
-      method: 'POST',
-      headers: streamedHeaders(credential),
-      body: streamedRequestBody(messages),
-    });
-    openSource.current = source;
-
-    const placeholder: AnswerPlaceholder = {
-      _id: Date.now(),
-      text: strings.errorMessage,
-      createdAt: new Date(),
-    };
-    placeholders.current.push(placeholder);
-    const key = `a${placeholders.current.length}`;
-    const live = createLiveAnswer({ text: placeholder.text, waiting: true });
-    let answer = '';
-    let hasPiece = false;
-    let ended = false;
-    let shown = false;
-
-    const onEvent = (event: StreamEvent) => {
-      if (ended || !mounted.current) return;
-      if (flags.current.loading) setLoading(false);
-      if (!flags.current.answering) setAnswering(true);
-
-      const step = applyStreamEvent(answer, event);
-      answer = step.answer;
-      if (step.appended) {
-        hasPiece = true;
-        placeholder.text = answer;
-      }
-      if (step.ended) {
-        ended = true;
-        source.close();
-        if (openSource.current === source) openSource.current = null;
-        setAnswering(false);
-      }
-      if (step.failure) {
-        // Only the kind and the status: a refusal's text may quote the credential it refused.
-        const status = event.type === 'error' && event.status ? ` ${event.status}` : '';
-        const kind = event.type === 'message' ? 'a message that is no chunk' : event.type;
-        debugLog(`answer stream failed: ${kind}${status}`);
-        if (step.failure === 'error' && followUp) setErrorDialog(true);
-      }
-
-      // Until the first piece the row shows that it waits; an answer that ended without one
-      // shows the placeholder's text, which is also what is sent and saved for it.
-      live.set({ text: placeholder.text, waiting: !hasPiece && !ended });
-      const answerRow: ChatRow = {
-        key,
-        message: { role: 'assistant', content: placeholder.text },
-        live,
-      };
-      const next = [answerRow, ...base];
-      if (shown) {
-        conversation.current = next;
-      } else {
-        shown = true;
-        showConversation(next);
-      }
-    };
-
-    source.addEventListener('open', onEvent);
-    source.addEventListener('message', onEvent);
-    source.addEventListener('error', onEvent);
-  };
-
-  const generateTotpToken = (): string | null => makeOtpCode();
-
-  const sendFirstMessage = (code: string | null, question: ChatRow) => {
-    setLoading(true);
-    const credential: CompletionCredential =
-      code === null
-        ? { endpoint: 'direct', authToken: token }
-        : { endpoint: 'relay', otpCode: code };
-    startStream([question.message], credential, [question], false);
-  };
-
-  const getSecure = (question: ChatRow) => {
-    const code = generateTotpToken();
-    // Without a code nothing is sent and the list stays empty.
-    if (code === null) return;
-    sendFirstMessage(code, question);
-    showConversation([question]);
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    const question = newQuestion(message);
-    // The mount's purpose is to send the first question; the waiting row and the question's row
-    // follow from that send in the same pass.
-    if (chooseEndpoint(store.newTech) === 'relay') {
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      getSecure(question);
-    } else {
-      sendFirstMessage(null, question);
-      showConversation([question]);
-    }
-    return () => {
-      mounted.current = false;
-      openSource.current?.close();
-      openSource.current = null;
-    };
-    // Once per visit: every mount starts a new conversation with the route's question.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const openErrorDialog = useCallback(() => setErrorDialog(true), []);
+  const session = useChatSession(message, token, openErrorDialog);
 
   const handleSend = () => {
-    const credential = credentialFor(chooseEndpoint(store.newTech), token, generateTotpToken);
-    if (credential === null) return;
-    setLoading(true);
-    const base = [newQuestion(input), ...conversation.current];
-    showConversation(base);
-    setAnswering(true);
-    const messages = base.map((row) => row.message).reverse();
-    startStream(messages, credential, base, true);
-    setInput('');
+    if (session.send(input)) setInput('');
   };
 
   const onSendPress = () => {
     const typed = input;
-    if (flags.current.loading) {
+    const busy = session.busy();
+    if (busy === 'waiting') {
       Alert.alert(WAIT_FOR_ANSWER);
-    } else if (flags.current.answering) {
+    } else if (busy === 'answering') {
       Alert.alert(WAIT_FOR_FULL_ANSWER);
     } else {
       handleSend();
@@ -250,7 +75,7 @@ export function ChatScreen({ route }: Props) {
   };
 
   const leave = () => {
-    void addQuestionAnswerToHistory(messagesNow());
+    void addQuestionAnswerToHistory(session.messages());
     setLeaveDialog(false);
     setErrorDialog(false);
     navigateTo(Routes.Mainpage);
@@ -289,7 +114,7 @@ export function ChatScreen({ route }: Props) {
             testID="chat-messages"
             style={styles.list}
             contentContainerStyle={styles.listContent}
-            data={rows}
+            data={session.rows}
             renderItem={renderMessage}
             keyExtractor={rowKey}
             inverted
@@ -301,7 +126,7 @@ export function ChatScreen({ route }: Props) {
           />
         </View>
 
-        {loading ? (
+        {session.loading ? (
           <View style={styles.waitingRow} testID="chat-waiting">
             <RobotIcon size={wp(8)} />
             <View style={styles.waitingDots}>
@@ -378,7 +203,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: wp(3),
   },
-  waitingDots: { marginLeft: wp(3) },
+  waitingDots: { marginLeft: wp(1) },
   inputBar: { marginTop: hp(1.2), marginBottom: hp(3), paddingVertical: hp(0.6) },
   pressed: { opacity: 0.7 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { strings } from '../localisation';
@@ -187,16 +187,36 @@ describe('answer actions', () => {
 });
 
 describe('a streaming answer', () => {
+  /** The answer's text as drawn: its blocks' texts, one after another. */
+  const drawnText = () =>
+    within(screen.getByTestId('answer-text'))
+      .queryAllByText(/[\s\S]*/)
+      .map((node) => String(node.props.children ?? ''))
+      .join('');
+
   it('waits without actions until its first piece, then shows the text as it grows', () => {
-    const live = createLiveAnswer({ text: strings.errorMessage, waiting: true });
+    const live = createLiveAnswer({ text: strings.errorMessage, waiting: true, streaming: true });
     render(<MessageRow row={{ ...answerRow(strings.errorMessage), live }} />);
     expect(screen.getByTestId('answer-waiting')).toBeTruthy();
     expect(screen.queryByTestId('answer-copy')).toBeNull();
-    act(() => live.set({ text: 'Hel', waiting: false }));
-    expect(screen.getByTestId('answer-text').props.children).toBe('Hel');
-    act(() => live.set({ text: 'Hello', waiting: false }));
-    expect(screen.getByTestId('answer-text').props.children).toBe('Hello');
+    act(() => live.set({ text: 'Hel', waiting: false, streaming: true }));
+    expect(drawnText()).toBe('Hel');
+    act(() => live.set({ text: 'Hello', waiting: false, streaming: true }));
+    expect(drawnText()).toBe('Hello');
     fireEvent.press(screen.getByTestId('answer-share'));
     expect(shareText).toHaveBeenCalledWith(expect.objectContaining({ message: 'Hello' }));
+  });
+
+  it('draws a long answer in blocks while it grows, and as one text once complete', () => {
+    const text = 'p0000 '.repeat(700);
+    const live = createLiveAnswer({ text: '', waiting: true, streaming: true });
+    render(<MessageRow row={{ ...answerRow(''), live }} />);
+    act(() => live.set({ text, waiting: false, streaming: true }));
+    expect(
+      within(screen.getByTestId('answer-text')).queryAllByText(/[\s\S]*/).length,
+    ).toBeGreaterThan(3);
+    expect(drawnText()).toBe(text);
+    act(() => live.set({ text, waiting: false, streaming: false }));
+    expect(screen.getByTestId('answer-text').props.children).toBe(text);
   });
 });

@@ -25,6 +25,7 @@ import { rateUs } from '../shared/rateUs';
 import { hp, rf, wp } from '../shared/sizes';
 import { store } from '../shared/store';
 import { Colors, Fonts } from '../shared/theme';
+import { AnswerText } from './AnswerText';
 import { ChatDialog } from './ChatDialog';
 
 /** What an answer row shows while its stream runs. */
@@ -32,6 +33,8 @@ export interface AnswerView {
   text: string;
   /** No piece has arrived yet and the answer has not ended. */
   waiting: boolean;
+  /** The answer has not ended. */
+  streaming: boolean;
 }
 
 /**
@@ -54,7 +57,13 @@ export function createLiveAnswer(initial: AnswerView): LiveAnswer {
     },
     getSnapshot: () => current,
     set(view) {
-      if (view.text === current.text && view.waiting === current.waiting) return;
+      if (
+        view.text === current.text &&
+        view.waiting === current.waiting &&
+        view.streaming === current.streaming
+      ) {
+        return;
+      }
       current = view;
       listeners.forEach((listener) => listener());
     },
@@ -257,7 +266,7 @@ const AnswerActions = memo(function AnswerActions({
   );
 });
 
-const AnswerRow = memo(function AnswerRow({ text, waiting }: AnswerView) {
+const AnswerRow = memo(function AnswerRow({ text, waiting, streaming }: AnswerView) {
   const latest = useRef(text);
   useLayoutEffect(() => {
     latest.current = text;
@@ -274,9 +283,12 @@ const AnswerRow = memo(function AnswerRow({ text, waiting }: AnswerView) {
             <Loading2 height={hp(4)} />
           </View>
         ) : (
-          <Text style={styles.text} selectable testID="answer-text">
-            {text}
-          </Text>
+          <AnswerText
+            text={text}
+            streaming={streaming}
+            boxStyle={styles.textBox}
+            textStyle={styles.textFont}
+          />
         )}
       </View>
       {waiting ? null : <AnswerActions textOf={textOf} showPrint={showPrint} />}
@@ -286,14 +298,14 @@ const AnswerRow = memo(function AnswerRow({ text, waiting }: AnswerView) {
 
 function LiveAnswerRow({ live }: { live: LiveAnswer }) {
   const view = useSyncExternalStore(live.subscribe, live.getSnapshot);
-  return <AnswerRow text={view.text} waiting={view.waiting} />;
+  return <AnswerRow text={view.text} waiting={view.waiting} streaming={view.streaming} />;
 }
 
 /** One conversation entry: a question row for the user's messages, an answer row otherwise. */
 export const MessageRow = memo(function MessageRow({ row }: { row: ChatRow }) {
   if (row.message.role === 'user') return <QuestionRow text={row.message.content} />;
   if (row.live) return <LiveAnswerRow live={row.live} />;
-  return <AnswerRow text={row.message.content} waiting={false} />;
+  return <AnswerRow text={row.message.content} waiting={false} streaming={false} />;
 });
 
 /** The list's row renderer; one stable function, so unchanged rows are never redrawn. */
@@ -328,6 +340,13 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: wp(3),
     marginTop: wp(1.2),
+    color: Colors.white,
+    fontFamily: Fonts.regular,
+    fontSize: rf(12),
+    lineHeight: rf(18),
+  },
+  textBox: { flex: 1, marginLeft: wp(3), marginTop: wp(1.2) },
+  textFont: {
     color: Colors.white,
     fontFamily: Fonts.regular,
     fontSize: rf(12),

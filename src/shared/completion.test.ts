@@ -169,7 +169,6 @@ describe('reading stream messages', () => {
     ['"stop" without delta', chunk({ finish_reason: 'stop' }), { kind: 'stop' }],
     ['text that is no JSON', 'not json', { kind: 'malformed' }],
     ['an empty data text', '', { kind: 'malformed' }],
-    ['no data at all', null, { kind: 'malformed' }],
     ['JSON that is no object', '[1,2]', { kind: 'malformed' }],
     ['no choices', '{"id":"x"}', { kind: 'malformed' }],
     ['empty choices', '{"choices":[]}', { kind: 'malformed' }],
@@ -205,14 +204,15 @@ describe('reading stream messages', () => {
     });
   });
 
-  it.each<[string, StreamEvent, 'error' | 'exception']>([
+  it.each<[string, StreamEvent, 'error' | 'exception' | null]>([
+    ['a body that ends without an end marker', { type: 'end' }, null],
     ['a failed request', { type: 'error', message: 'HTTP 500', status: 500 }, 'error'],
     [
       'a client failure',
       { type: 'exception', message: 'boom', error: new Error('boom') },
       'exception',
     ],
-    ['a timeout', { type: 'timeout' }, 'exception'],
+    ['a stalled service', { type: 'timeout' }, 'error'],
     ['a data text that is no chunk', { type: 'message', data: '{oops' }, 'exception'],
   ])('%s ends the answer as it stands', (_label, event, failure) => {
     expect(applyStreamEvent('so far', event)).toEqual({

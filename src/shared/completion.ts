@@ -130,9 +130,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * dropped), then a non-empty piece. Anything that is not a chunk with a first choice is
  * 'malformed', so the caller can end the stream instead of failing half-way through an event.
  */
-export function readStreamMessage(data: string | null): StreamMessage {
+export function readStreamMessage(data: string): StreamMessage {
   if (data === STREAM_END_MARKER) return { kind: 'done' };
-  if (data === null) return { kind: 'malformed' };
   let chunk: unknown;
   try {
     chunk = JSON.parse(data);
@@ -161,8 +160,8 @@ export interface StreamStep {
   /** The answer is over (end marker, "stop", or a failure); the source must be closed. */
   ended: boolean;
   /**
-   * Why it failed, when it did: 'error' is a refused or failed request, 'exception' a failure
-   * of the client itself or a data text that is no chunk.
+   * Why it failed, when it did: 'error' is a refused, failed, cut or stalled request,
+   * 'exception' a failure of the reader itself or a data text that is no chunk.
    */
   failure: 'error' | 'exception' | null;
 }
@@ -172,10 +171,13 @@ export function applyStreamEvent(answer: string, event: StreamEvent): StreamStep
   switch (event.type) {
     case 'open':
       return { ...unchanged, ended: false, failure: null };
+    case 'end':
+      // The body ended without an end marker: the answer stands as it came.
+      return { ...unchanged, ended: true, failure: null };
     case 'error':
+    case 'timeout':
       return { ...unchanged, ended: true, failure: 'error' };
     case 'exception':
-    case 'timeout':
       return { ...unchanged, ended: true, failure: 'exception' };
     case 'message': {
       const read = readStreamMessage(event.data);
