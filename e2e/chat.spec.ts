@@ -217,7 +217,62 @@ test.describe('chat', () => {
     );
   });
 
-  test('leaving before the first event saves the question alone and stops the request', async ({
+  test('an answer whose body ends without an end marker leaves the chat ready for the next', async ({
+    page,
+    service,
+  }) => {
+    await service.setRemoteConfig({ authToken: TEST_CREDENTIAL });
+    await service.queueAnswers(
+      { pieces: ['Cut ', 'short'], end: 'none' },
+      { pieces: ['Still ', 'here.'], delayMs: 150 },
+    );
+    await openLaterRun(page);
+    await ask(page, 'First');
+    await expect(page.getByTestId('answer-text')).toHaveText('Cut short');
+    // The answer is over: its pills show and a follow-up is taken.
+    await expect(page.getByTestId('answer-copy')).toHaveCount(1);
+    await page.getByTestId('chat-input').fill('Second');
+    await page.getByTestId('chat-send').click();
+    await expect(page.getByTestId('chat-input')).toHaveValue('');
+    await expect(page.getByTestId('answer-text').first()).toHaveText('Still here.');
+    await expect(page.getByTestId('chat-error-dialog')).toHaveCount(0);
+
+    const requests = await requestsSettled(service, 2);
+    expect(requests.map((r) => r.body)).toEqual([
+      body([user('First')]),
+      body([user('First'), assistant('Cut short'), user('Second')]),
+    ]);
+    // Exactly the two headers the app sets, beside those the browser adds to every request.
+    const browserOwn = new Set([
+      'host',
+      'connection',
+      'content-length',
+      'user-agent',
+      'accept',
+      'accept-encoding',
+      'accept-language',
+      'origin',
+      'referer',
+      'sec-fetch-site',
+      'sec-fetch-mode',
+      'sec-fetch-dest',
+      'sec-ch-ua',
+      'sec-ch-ua-mobile',
+      'sec-ch-ua-platform',
+    ]);
+    for (const request of requests) {
+      expect(request.headerOrder.filter((name) => !browserOwn.has(name)).sort()).toEqual([
+        'authorization',
+        'content-type',
+      ]);
+      // The browser's own default, not an event-stream preference of a library.
+      expect(request.headers.accept).toBe('*/*');
+    }
+    await page.waitForTimeout(300);
+    expect(await service.requests()).toHaveLength(2);
+  });
+
+  test('leaving while a stalled answer waits saves the chat so far and stops the request', async ({
     page,
     service,
   }) => {
@@ -225,7 +280,8 @@ test.describe('chat', () => {
     await service.queueAnswers({ stall: true });
     await openLaterRun(page);
     await ask(page, 'Are you there?');
-    await expect(page.getByTestId('chat-waiting')).toBeVisible();
+    // The service has answered and sends nothing more: the answer row waits for its first piece.
+    await expect(page.getByTestId('answer-waiting')).toBeVisible();
     await shot(page, 'chat-waiting');
     await page.getByTestId('chat-input').fill('Not yet');
     await page.getByTestId('chat-send').click();
@@ -235,7 +291,9 @@ test.describe('chat', () => {
     await page.getByTestId('chat-back').click();
     await page.getByTestId('chat-leave-ok').click();
     await expect(page.getByTestId('chat-tab')).toBeVisible();
-    await expect.poll(() => savedChats(page)).toBe(JSON.stringify([[user('Are you there?')]]));
+    await expect
+      .poll(() => savedChats(page))
+      .toBe(JSON.stringify([[assistant(en.errorMessage), user('Are you there?')]]));
     await page.waitForTimeout(500);
     expect(await service.requests()).toHaveLength(1);
   });

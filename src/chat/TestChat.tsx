@@ -1,3 +1,226 @@
-import { makePlaceholder } from '../frame/Placeholder';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  BackHandler,
+  ImageBackground,
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-export const Main = makePlaceholder('Deneme');
+import { useNavigateByName } from '../frame/navigation';
+import { ExampleIcon } from '../img/mainIcons';
+import { ChatTabIcon, ExploreTabIcon, TemplatesTabIcon } from '../img/tabIcons';
+import { strings } from '../localisation';
+import { getCredential } from '../platform/credentialStorage';
+import { isIOS } from '../platform/device';
+import { openEventSource, type StreamEvent, type StreamSource } from '../platform/eventSource';
+import {
+  applyStreamEvent,
+  completionUrl,
+  streamedHeaders,
+  streamedRequestBody,
+} from '../shared/completion';
+import { debugLog } from '../shared/debugLog';
+import { hp, rf, wp } from '../shared/sizes';
+import { StorageKeys } from '../shared/storageKeys';
+import { Colors, Fonts } from '../shared/theme';
+import { ExploreButton } from '../main/ExploreButton';
+import { QuestionBar } from '../main/QuestionBar';
+import { TopBar } from '../main/TopBar';
+
+const background = require('../img/main.png');
+
+/** The trial screen asks for short answers. */
+const TRIAL_MAX_TOKENS = 200;
+const ANSWER_PREFIX = 'Cevap: ';
+
+// These names belong to no route: the helper writes a line to the debug log and stays here.
+const FOOTER: {
+  key: string;
+  label: () => string;
+  target: string;
+  Icon: ComponentType<{ focused: boolean; size: number }>;
+  current: boolean;
+}[] = [
+  {
+    key: 'explore',
+    label: () => strings.exploreFooter,
+    target: 'Explore',
+    Icon: ExploreTabIcon,
+    current: false,
+  },
+  { key: 'chat', label: () => strings.chat, target: 'Main', Icon: ChatTabIcon, current: true },
+  {
+    key: 'templates',
+    label: () => strings.templates,
+    target: 'Templates',
+    Icon: TemplatesTabIcon,
+    current: false,
+  },
+];
+
+// Consumes every hardware back press while the screen is shown.
+const disableBackHandler = () => true;
+
+/**
+ * A trial copy of the Chat tab: each question goes alone, straight to the outside service, and
+ * the first card shows the answer that is streaming in. Nothing is kept, saved or logged.
+ */
+export function Main() {
+  const navigateTo = useNavigateByName();
+  const [inputText, setInputText] = useState('');
+  const [credential, setCredential] = useState('');
+  const [answerText, setAnswerText] = useState('');
+  // Every request still running; all are closed when the screen goes, and none is sent again.
+  const sources = useRef(new Set<StreamSource>());
+
+  useEffect(() => {
+    let alive = true;
+    const getAsyncData = async () => {
+      try {
+        const stored = await getCredential(StorageKeys.authToken);
+        if (alive) setCredential(stored ?? '');
+      } catch (error) {
+        debugLog('credential could not be read', error);
+      }
+    };
+    void getAsyncData();
+    const subscription = BackHandler.addEventListener('hardwareBackPress', disableBackHandler);
+    const open = sources.current;
+    return () => {
+      alive = false;
+      subscription.remove();
+      open.forEach((source) => source.close());
+      open.clear();
+    };
+  }, []);
+
+  const denemeSendMessage = () => {
+    const source = openEventSource(completionUrl('direct'), {
+      method: 'POST',
+      headers: streamedHeaders({ endpoint: 'direct', authToken: credential }),
+      body: streamedRequestBody([{ role: 'user', content: inputText }], TRIAL_MAX_TOKENS),
+    });
+    sources.current.add(source);
+    let running = '';
+    const onEvent = (event: StreamEvent) => {
+      const step = applyStreamEvent(running, event);
+      running = step.answer;
+      if (step.appended) setAnswerText(running);
+      if (step.failure) debugLog(`trial answer failed: ${event.type}`);
+      if (step.ended) {
+        source.close();
+        sources.current.delete(source);
+      }
+    };
+    source.addEventListener('open', onEvent);
+    source.addEventListener('message', onEvent);
+    source.addEventListener('error', onEvent);
+  };
+
+  const cards = [
+    { key: 'answer', text: ANSWER_PREFIX + answerText, fills: strings.temp1 },
+    { key: 'temp4', text: strings.temp4, fills: strings.temp4 },
+    { key: 'temp9', text: strings.temp9, fills: strings.temp9 },
+    { key: 'temp11', text: strings.temp11, fills: strings.temp11 },
+  ];
+
+  return (
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={styles.screen}
+      testID="test-chat"
+    >
+      <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'padding' : 'height'}>
+        <TopBar />
+        <View style={styles.content}>
+          <View style={styles.cards}>
+            {cards.map((card, index) => (
+              <Pressable
+                key={card.key}
+                testID={`test-chat-card-${index}`}
+                accessibilityRole="button"
+                onPress={() => setInputText(card.fills)}
+                style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+              >
+                <ExampleIcon size={CARD_ICON} />
+                <Text style={styles.cardText} numberOfLines={index === 0 ? 4 : 2}>
+                  {card.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+          <ExploreButton testID="test-chat-explore" onPress={() => navigateTo('Explore')} />
+        </View>
+        <View style={styles.barGap} />
+        <QuestionBar
+          value={inputText}
+          onChangeText={setInputText}
+          onSend={denemeSendMessage}
+          style={styles.questionBar}
+          testIDs={{ bar: 'test-chat-bar', input: 'test-chat-input', send: 'test-chat-send' }}
+        />
+        <View style={styles.footer}>
+          {FOOTER.map((item) => (
+            <Pressable
+              key={item.key}
+              testID={`test-chat-footer-${item.key}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: item.current }}
+              onPress={() => navigateTo(item.target)}
+              style={({ pressed }) => [styles.footerItem, pressed && styles.pressed]}
+            >
+              <item.Icon focused={item.current} size={hp(3.2)} />
+              <Text
+                style={[
+                  styles.footerLabel,
+                  { color: item.current ? Colors.accent : Colors.indigo },
+                ]}
+                numberOfLines={1}
+              >
+                {item.label()}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </KeyboardAvoidingView>
+    </ImageBackground>
+  );
+}
+
+const CARD_ICON = hp(4.2);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexShrink: 1, minHeight: 0, overflow: 'hidden', alignItems: 'center' },
+  cards: { marginTop: hp(2), gap: hp(1.5) },
+  card: {
+    width: wp(90),
+    minHeight: hp(8),
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: wp(3.5),
+    paddingVertical: hp(1),
+    gap: wp(3),
+    backgroundColor: 'rgba(30, 39, 64, 0.72)',
+    borderWidth: 1,
+    borderColor: Colors.divider,
+  },
+  cardText: { flex: 1, color: Colors.white, fontFamily: Fonts.semiBold, fontSize: rf(11.5) },
+  barGap: { height: hp(4), flexShrink: 1000, minHeight: hp(1) },
+  questionBar: { marginBottom: hp(1.5) },
+  footer: {
+    flexDirection: 'row',
+    height: hp(9),
+    backgroundColor: Colors.panel,
+    borderTopColor: Colors.divider,
+    borderTopWidth: 1,
+  },
+  footerItem: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: hp(0.4) },
+  footerLabel: { fontFamily: Fonts.regular, fontSize: rf(12) },
+  pressed: { opacity: 0.7 },
+});

@@ -100,14 +100,16 @@ export function plainHeaders(credential: CompletionCredential): Record<string, s
 
 /**
  * The streamed request's body as compact JSON, keys in the service's expected order. Messages are
- * rebuilt so that each carries "role" then "content" and nothing else.
+ * rebuilt so that each carries "role" then "content" and nothing else. The chat sets no length
+ * limit; `maxTokens`, when given, goes between `top_p` and `stream`.
  */
-export function streamedRequestBody(messages: readonly ChatMessage[]): string {
+export function streamedRequestBody(messages: readonly ChatMessage[], maxTokens?: number): string {
   return JSON.stringify({
     model: COMPLETION_MODEL,
     messages: messages.map((message) => ({ role: message.role, content: message.content })),
     temperature: 0.75,
     top_p: 0.95,
+    ...(maxTokens === undefined ? {} : { max_tokens: maxTokens }),
     stream: true,
     n: 1,
   });
