@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { extendBlocks, type Block } from './answerBlocks';
+import { finishedBlockStyle } from './finishedBlockStyle';
 
 interface Props {
   text: string;
@@ -16,7 +17,7 @@ const FinishedBlock = memo(function FinishedBlock(props: {
   style: StyleProp<TextStyle>;
 }) {
   return (
-    <Text style={props.style} selectable>
+    <Text style={[props.style, finishedBlockStyle]} selectable>
       {props.text}
     </Text>
   );

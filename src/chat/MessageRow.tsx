@@ -2,6 +2,7 @@ import {
   memo,
   useCallback,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -266,13 +267,20 @@ const AnswerActions = memo(function AnswerActions({
   );
 });
 
-const AnswerRow = memo(function AnswerRow({ text, waiting, streaming }: AnswerView) {
-  const latest = useRef(text);
-  useLayoutEffect(() => {
-    latest.current = text;
-  }, [text]);
-  const textOf = useCallback(() => latest.current, []);
-  // Read at every drawing of the row: iOS always prints, Android only while the switch is on.
+/**
+ * The answer's panel: its icon, its text (or the waiting dots) and its pills. The text is handed
+ * in, so that a growing answer redraws its text alone and never the panel around it.
+ */
+const AnswerPanel = memo(function AnswerPanel({
+  waiting,
+  textOf,
+  children,
+}: {
+  waiting: boolean;
+  textOf: () => string;
+  children: ReactNode;
+}) {
+  // Read at every drawing of the panel: iOS always prints, Android only while the switch is on.
   const showPrint = !isAndroid || store.printerAndroidChat === true;
   return (
     <View style={styles.answerRow} testID="message-answer">
@@ -283,12 +291,7 @@ const AnswerRow = memo(function AnswerRow({ text, waiting, streaming }: AnswerVi
             <Loading2 height={hp(4)} />
           </View>
         ) : (
-          <AnswerText
-            text={text}
-            streaming={streaming}
-            boxStyle={styles.textBox}
-            textStyle={styles.textFont}
-          />
+          children
         )}
       </View>
       {waiting ? null : <AnswerActions textOf={textOf} showPrint={showPrint} />}
@@ -296,16 +299,54 @@ const AnswerRow = memo(function AnswerRow({ text, waiting, streaming }: AnswerVi
   );
 });
 
-function LiveAnswerRow({ live }: { live: LiveAnswer }) {
+const AnswerRow = memo(function AnswerRow({ text }: { text: string }) {
+  const latest = useRef(text);
+  useLayoutEffect(() => {
+    latest.current = text;
+  }, [text]);
+  const textOf = useCallback(() => latest.current, []);
+  return (
+    <AnswerPanel waiting={false} textOf={textOf}>
+      <AnswerText
+        text={text}
+        streaming={false}
+        boxStyle={styles.textBox}
+        textStyle={styles.textFont}
+      />
+    </AnswerPanel>
+  );
+});
+
+function LiveText({ live }: { live: LiveAnswer }) {
   const view = useSyncExternalStore(live.subscribe, live.getSnapshot);
-  return <AnswerRow text={view.text} waiting={view.waiting} streaming={view.streaming} />;
+  return (
+    <AnswerText
+      text={view.text}
+      streaming={view.streaming}
+      boxStyle={styles.textBox}
+      textStyle={styles.textFont}
+    />
+  );
+}
+
+/** The answer of a running stream: the panel follows its waiting, the text its pieces. */
+function LiveAnswerRow({ live }: { live: LiveAnswer }) {
+  const waiting = useSyncExternalStore(live.subscribe, () => live.getSnapshot().waiting);
+  // The pills read the answer at the press, so a growing answer does not redraw them.
+  const textOf = useCallback(() => live.getSnapshot().text, [live]);
+  const text = useMemo(() => <LiveText live={live} />, [live]);
+  return (
+    <AnswerPanel waiting={waiting} textOf={textOf}>
+      {text}
+    </AnswerPanel>
+  );
 }
 
 /** One conversation entry: a question row for the user's messages, an answer row otherwise. */
 export const MessageRow = memo(function MessageRow({ row }: { row: ChatRow }) {
   if (row.message.role === 'user') return <QuestionRow text={row.message.content} />;
   if (row.live) return <LiveAnswerRow live={row.live} />;
-  return <AnswerRow text={row.message.content} waiting={false} streaming={false} />;
+  return <AnswerRow text={row.message.content} />;
 });
 
 /** The list's row renderer; one stable function, so unchanged rows are never redrawn. */

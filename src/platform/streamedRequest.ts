@@ -118,13 +118,21 @@ export function openStreamedRequest(
     controller.abort();
   };
 
-  const armIdleTimer = () => {
-    if (idleTimer !== undefined) clearTimeout(idleTimer);
-    idleTimer = setTimeout(() => finishWith({ type: 'timeout' }), idleTimeoutMs);
+  // One timer for the whole request: a byte only notes the time, and the timer, when it fires,
+  // waits on for whatever is left of the bound since the last byte.
+  let lastByteAt = Date.now();
+  const noteByte = () => {
+    lastByteAt = Date.now();
+  };
+  const watchIdle = () => {
+    const left = lastByteAt + idleTimeoutMs - Date.now();
+    if (left > 0) idleTimer = setTimeout(watchIdle, left);
+    else finishWith({ type: 'timeout' });
   };
 
   const run = async () => {
-    armIdleTimer();
+    noteByte();
+    watchIdle();
     let response: StreamResponse;
     try {
       response = await fetchImpl(url, {
@@ -157,7 +165,7 @@ export function openStreamedRequest(
       });
       return;
     }
-    armIdleTimer();
+    noteByte();
     deliver({ type: 'open' });
 
     const parser = createParser({
@@ -170,7 +178,7 @@ export function openStreamedRequest(
         const { done, value } = await reader.read();
         if (finished) return;
         if (done) break;
-        armIdleTimer();
+        noteByte();
         parser.feed(decoder.decode(value, { stream: true }));
       }
       parser.feed(decoder.decode());
