@@ -117,7 +117,7 @@ export function History() {
 
   return (
     <View style={styles.screen} testID="history-screen">
-      <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={background} resizeMode="cover" style={styles.background} />
       <TitleBar
         title={strings.history}
         onBack={() => navigateTo(Routes.Mainpage)}
@@ -149,6 +149,8 @@ export function History() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
+  // Its own size too: the web build otherwise gives a picture box the picture's width.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   list: { flex: 1 },
   listContent: { paddingTop: hp(1.5), paddingBottom: hp(4), gap: hp(1.8) },
   card: {

@@ -28,7 +28,7 @@ export function HistoryDetail({ route }: Props) {
 
   return (
     <View style={styles.screen} testID="history-detail-screen">
-      <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={background} resizeMode="cover" style={styles.background} />
       <TitleBar
         title={strings.history}
         onBack={() => navigateTo(Routes.History)}
@@ -49,6 +49,8 @@ export function HistoryDetail({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
+  // Its own size too: the web build otherwise gives a picture box the picture's width.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   list: { flex: 1 },
   listContent: { paddingTop: hp(1), paddingBottom: hp(4) },
 });
