@@ -18,7 +18,6 @@ import { isAndroid, isWeb } from '../platform/device';
 import { openLink } from '../platform/links';
 import { shareText } from '../platform/share';
 import type { ChatMessage } from '../shared/chatMessage';
-import type { SavedMessage } from './historyStore';
 import { debugLog } from '../shared/debugLog';
 import { Loading2 } from '../shared/Loading2';
 import { settings } from '../shared/settings';
@@ -27,6 +26,7 @@ import { hp, rf, wp } from '../shared/sizes';
 import { store } from '../shared/store';
 import { Colors, Fonts } from '../shared/theme';
 import { ChatDialog } from './ChatDialog';
+import type { SavedMessage } from './historyStore';
 
 /** What an answer row shows while its stream runs. */
 export interface AnswerView {
