@@ -1,3 +1,56 @@
-import { makePlaceholder } from '../frame/Placeholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlatList, Image, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-export const HistoryDetail = makePlaceholder('HistoryDetail');
+import { useNavigateByName } from '../frame/navigation';
+import { Routes, type RootStackParamList } from '../frame/routes';
+import { strings } from '../localisation';
+import { TitleBar } from '../main/TopBar';
+import { hp } from '../shared/sizes';
+import { Colors } from '../shared/theme';
+import type { SavedMessage } from './historyStore';
+import { SavedMessageRow } from './MessageRow';
+
+const background = require('../img/main.png');
+
+type Props = NativeStackScreenProps<RootStackParamList, 'HistoryDetail'>;
+
+// The messages never change while the screen shows them, so their places are their keys.
+const messageKey = (_message: SavedMessage, index: number) => String(index);
+
+function renderSavedMessage({ item }: ListRenderItemInfo<SavedMessage>) {
+  return <SavedMessageRow message={item} />;
+}
+
+/** One saved chat read again from its first question: copy any message, share any answer. */
+export function HistoryDetail({ route }: Props) {
+  const { messages } = route.params;
+  const navigateTo = useNavigateByName();
+
+  return (
+    <View style={styles.screen} testID="history-detail-screen">
+      <Image source={background} resizeMode="cover" style={styles.background} />
+      <TitleBar
+        title={strings.history}
+        onBack={() => navigateTo(Routes.History)}
+        testID="history-detail-bar"
+      />
+      <FlatList
+        testID="history-detail-messages"
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={messages}
+        renderItem={renderSavedMessage}
+        keyExtractor={messageKey}
+        showsVerticalScrollIndicator={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  // Its own size too: the web build otherwise gives a picture box the picture's width.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  list: { flex: 1 },
+  listContent: { paddingTop: hp(1), paddingBottom: hp(4) },
+});

@@ -28,6 +28,7 @@ import { store } from '../shared/store';
 import { Colors, Fonts } from '../shared/theme';
 import { AnswerText } from './AnswerText';
 import { ChatDialog } from './ChatDialog';
+import type { SavedMessage } from './historyStore';
 
 /** What an answer row shows while its stream runs. */
 export interface AnswerView {
@@ -92,16 +93,16 @@ export function shareDocument(text: string): void {
 
 /**
  * Copies first, then confirms: the confirmation only ever shows once the text is on the
- * clipboard, and its Ok (or the back button) just closes it.
+ * clipboard, and its Ok (or the back button) just closes it. A saved chat's rows log no event.
  */
-function useCopyConfirmation(eventName: string) {
+function useCopyConfirmation(eventName: string | null) {
   const [open, setOpen] = useState(false);
   const copy = useCallback(
     (text: string) => {
       copyToClipboard(text)
         .then(() => setOpen(true))
         .catch((error: unknown) => debugLog('text could not be copied', error));
-      logEvent(eventName);
+      if (eventName !== null) logEvent(eventName);
     },
     [eventName],
   );
@@ -127,8 +128,14 @@ function CopiedDialog(props: { confirmation: CopyConfirmation; testID: string; m
   );
 }
 
-const QuestionRow = memo(function QuestionRow({ text }: { text: string }) {
-  const confirmation = useCopyConfirmation('QuestionCopied');
+const QuestionRow = memo(function QuestionRow({
+  text,
+  copiedEvent = 'QuestionCopied',
+}: {
+  text: string;
+  copiedEvent?: string | null;
+}) {
+  const confirmation = useCopyConfirmation(copiedEvent);
   return (
     <View style={styles.questionRow} testID="message-question">
       <View style={styles.line}>
@@ -353,6 +360,53 @@ export const MessageRow = memo(function MessageRow({ row }: { row: ChatRow }) {
 export function renderMessage({ item }: ListRenderItemInfo<ChatRow>) {
   return <MessageRow row={item} />;
 }
+
+/**
+ * An answer read again in a saved chat: only Copy and Share, labelled the same in every language,
+ * and nothing logged.
+ */
+function SavedAnswerRow({ text }: { text: string }) {
+  const confirmation = useCopyConfirmation(null);
+  return (
+    <View style={styles.answerRow} testID="message-answer">
+      <View style={styles.line}>
+        <RobotIcon size={ICON} />
+        <Text style={styles.text} selectable testID="answer-text">
+          {text}
+        </Text>
+      </View>
+      <View style={styles.pills}>
+        <Pill
+          testID="answer-copy"
+          label="Copy"
+          icon={<CopyIcon size={PILL_ICON} />}
+          onPress={() => confirmation.copy(text)}
+        />
+        <Pill
+          testID="answer-share"
+          label="Share"
+          icon={<ShareIcon size={PILL_ICON} />}
+          onPress={() => shareDocument(text)}
+        />
+        <CopiedDialog
+          confirmation={confirmation}
+          testID="copy-answer-dialog"
+          message={strings.copyAnswerModal}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** One message of a saved chat: a question row for the user's messages, an answer row otherwise. */
+export const SavedMessageRow = memo(function SavedMessageRow({
+  message,
+}: {
+  message: SavedMessage;
+}) {
+  if (message.role === 'user') return <QuestionRow text={message.content} copiedEvent={null} />;
+  return <SavedAnswerRow text={message.content} />;
+});
 
 const ICON = wp(8);
 

@@ -133,8 +133,10 @@ describe('saved chats', () => {
     ['text that is no JSON', '{"not json'],
     ['JSON that is no list', '{"chats":[]}'],
     ['a list of other things', '[1,2]'],
-    ['a chat holding no messages', '[[{"role":"user"}]]'],
-    ['a message of another role', '[[{"role":"system","content":"x"}]]'],
+    ['a message without its text', '[[{"role":"user"}]]'],
+    ['a message whose role is no text', '[[{"role":1,"content":"x"}]]'],
+    ['a message that is no object', '[["x"]]'],
+    ['a message that is null', '[[null]]'],
   ])('keeps %s aside whole and starts a new list', async (_label, raw) => {
     data.set('historyData', raw);
     expect(await getAllHistoryData()).toEqual([]);
@@ -145,6 +147,22 @@ describe('saved chats', () => {
     expect(data.get('historyDataUnreadable')).toBe(raw);
     expect(stored()).toEqual([A]);
     expect(await getAllHistoryData()).toEqual([A]);
+  });
+
+  it.each([
+    ['a message of another role', '[[{"role":"system","content":"x"}]]'],
+    ['a message with a member of its own', '[[{"role":"user","content":"x","at":3}]]'],
+  ])('reads a list holding %s, and keeps it whole when saving on', async (_label, raw) => {
+    data.set('historyData', raw);
+    const [odd] = JSON.parse(raw) as ChatMessage[][];
+    expect(await getAllHistoryData()).toEqual([odd]);
+
+    await addQuestionAnswerToHistory(A);
+    expect(data.has('historyDataUnreadable')).toBe(false);
+    expect(data.get('historyData')).toBe(`[${raw.slice(1, -1)},${JSON.stringify(A)}]`);
+    // The chat the list shows is the one the delete finds.
+    expect(await deleteItemFromHistory(odd!)).toEqual([A]);
+    expect(stored()).toEqual([A]);
   });
 
   it('adds a second unreadable value after the one kept earlier', async () => {

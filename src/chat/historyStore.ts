@@ -3,8 +3,17 @@ import type { ChatMessage } from '../shared/chatMessage';
 import { debugLog } from '../shared/debugLog';
 import { StorageKeys } from '../shared/storageKeys';
 
+/**
+ * A message as a saved chat holds it. The chat screen writes "user" and "assistant" only, but a
+ * stored list may hold other roles; the screens draw every role but "user" as an answer.
+ */
+export interface SavedMessage {
+  role: string;
+  content: string;
+}
+
 /** One saved conversation, newest message first, as the chat screen held it. */
-export type SavedChat = ChatMessage[];
+export type SavedChat = SavedMessage[];
 
 /**
  * Every operation reads the whole list, changes it and writes it back. Running them one after
@@ -19,16 +28,17 @@ function enqueue<T>(operation: () => Promise<T>): Promise<T> {
   return run;
 }
 
-function isChatMessage(value: unknown): value is ChatMessage {
+function isSavedMessage(value: unknown): value is SavedMessage {
   if (typeof value !== 'object' || value === null) return false;
   const { role, content } = value as Record<string, unknown>;
-  return (role === 'user' || role === 'assistant') && typeof content === 'string';
+  return typeof role === 'string' && typeof content === 'string';
 }
 
+/** One message of an unexpected role must not make every saved chat unreadable. */
 function isSavedChatList(value: unknown): value is SavedChat[] {
   return (
     Array.isArray(value) &&
-    value.every((chat) => Array.isArray(chat) && chat.every((message) => isChatMessage(message)))
+    value.every((chat) => Array.isArray(chat) && chat.every((message) => isSavedMessage(message)))
   );
 }
 
@@ -105,7 +115,7 @@ export function getAllHistoryData(): Promise<SavedChat[]> {
  * nothing was written and the caller keeps what it shows.
  */
 export function deleteItemFromHistory(
-  conversation: readonly ChatMessage[],
+  conversation: readonly SavedMessage[],
 ): Promise<SavedChat[] | null> {
   const wanted = JSON.stringify(conversation);
   return enqueue(async () => {

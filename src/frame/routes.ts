@@ -1,4 +1,4 @@
-import type { ChatMessage } from '../shared/chatMessage';
+import type { SavedChat } from '../chat/historyStore';
 
 /** Every route of the one stack, in the order they are registered. */
 export const Routes = {
@@ -42,7 +42,7 @@ type NoParams = undefined;
 
 export type RootStackParamList = {
   [Routes.ChatScreen]: { message: string; token: string };
-  [Routes.HistoryDetail]: { messages: ChatMessage[] };
+  [Routes.HistoryDetail]: { messages: SavedChat };
   [Routes.GeneratedResult]: { result: string };
 } & {
   [K in Exclude<RouteName, 'ChatScreen' | 'HistoryDetail' | 'GeneratedResult'>]: NoParams;

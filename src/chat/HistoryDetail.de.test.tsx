@@ -1,0 +1,19 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { expectDetailTexts } from './historyTestStack';
+
+// A device set to German.
+jest.mock('../platform/deviceLanguage', () => ({ getPreferredLanguageTag: () => 'de-DE' }));
+jest.mock('../platform/analytics', () => ({ logEvent: jest.fn() }));
+jest.mock('../platform/clipboard', () => ({ copyText: jest.fn(async () => {}) }));
+
+beforeEach(() => AsyncStorage.clear());
+
+it('on a German device: German title and confirmations, the pills still "Copy" and "Share"', async () => {
+  await expectDetailTexts({
+    title: 'Verlauf',
+    questionCopied: 'Frage kopiert',
+    answerCopied: 'Antwort kopiert',
+    ok: 'OK',
+  });
+});
