@@ -1,32 +1,37 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { StorageKeys } from '../src/shared/storageKeys';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { E2E_LOCK, startE2eService } from './e2e';
 import { E2E_LOOPBACK_URL, TEST_CREDENTIAL } from './e2eSettings';
-import { ensureE2eBuild } from './export';
+import { E2E_BUILD, ensureE2eBuild } from './export';
 import { LoopbackClient, type ScriptedAnswer } from './loopbackClient';
 import { acquireRunLock } from './runLock';
 
 /**
- * `npm run bench`: how smoothly the chat streams a long answer, in headless Chromium against the
- * loopback service and the exported web app, into a short and into a long conversation.
+ * `npm run bench`: what a user feels while the chat streams a long answer. Headless Chromium runs
+ * the exported web app against the loopback service; the answer has PIECES pieces of
+ * PIECE_LENGTH characters, paced one piece per 1 ms and per 20 ms, into a conversation of 2 and
+ * of 40 messages. It is a benchmark, not a test: it prints figures and fails only when a run
+ * cannot be measured.
  *
- * The answer has PIECES pieces of PIECE_LENGTH characters each, sent as fast as the service can
- * write them. Measured for each conversation size:
- * - first to last piece shown: from the first to the last change of the answer's text in the
- *   page (a MutationObserver, installed by this script, records each change with its time and the
- *   number of pieces then shown);
- * - main-thread time per piece: a Chrome trace of the run gives every task of the page's main
- *   thread (script, React, style, layout, paint, the stream client's parsing, garbage
- *   collection). The tasks that start between one shown change and the next are the work that
- *   led to the next change; their total, divided by the pieces that change added, is each of
- *   those pieces' cost. Median and 95th percentile are taken over the pieces (those of the very
- *   first change, which has no window before it, are left out).
+ * How it measures:
+ * - The service stamps each piece when it has handed it to the socket, on the monotonic clock;
+ *   on Linux Chromium stamps its trace events with the same clock, so both lie on one time line.
+ * - A Chrome trace (devtools.timeline, toplevel) gives every task of the page's main thread.
+ * - The recorder in the page is kept cheap and is taken out of the figures: a MutationObserver on
+ *   the chat screen only asks for an animation frame, and that frame only reads the newest
+ *   answer's text length. Both are named functions, so the trace gives their own time, which is
+ *   taken off the task that ran them.
+ * - An update is a frame in which the answer's text changed. A change is painted by the first
+ *   frame that paints after it; the work of an update is every main-thread task that started
+ *   after the previous update's frame began, up to and including its own frame.
  *
- * With BENCH_TRACE_DIR set, each run's trace is written there for a closer look.
+ * With BENCH_TRACE_DIR set, each run's trace is written there for a closer look; BENCH_ROUNDS
+ * (default 2) and BENCH_PACINGS (default "1,20", in ms) choose what runs.
  *
  * `npm run bench -- --serve` instead leaves the browser-test build and the test-mode service up on
  * the e2e port, for `npx playwright test` or a person.
@@ -34,54 +39,125 @@ import { acquireRunLock } from './runLock';
 
 const PIECES = 4000;
 const PIECE_LENGTH = 6;
+const ANSWER_LENGTH = PIECES * PIECE_LENGTH;
 const CONVERSATIONS = [2, 40];
-/** Each size is measured this many times; the figures reported are the rounds' medians. */
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
-/**
- * Sent at full speed the pieces reach the page in a handful of network reads, so the screen
- * shows a few large steps. Paced, about one piece per read, which is the hard case for the
- * per-piece cost: every piece is its own update.
- */
-const PACINGS: { name: string; delayMs: number }[] = [
-  { name: 'as fast as the service sends', delayMs: 0 },
-  { name: 'paced, one piece every 1 ms', delayMs: 1 },
-];
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 2);
+const PACINGS_MS = (process.env.BENCH_PACINGS ?? '1,20').split(',').map(Number);
+/** The delivery check streams this long, without the app. */
+const PROBE_MS = 2000;
 const VIEWPORT = { width: 390, height: 844 };
+const FRAME_MS = 1000 / 60;
+/** The recorder's functions, found by name in the trace. */
+const RECORDER_FUNCTIONS = new Set(['benchOnMutation', 'benchOnFrame']);
+const TRACE_CATEGORIES = ['devtools.timeline', 'toplevel'];
 
 /** "p0000 ", "p0001 ", …: every piece as long as the others, so a text length counts pieces. */
-function bigAnswer(): string[] {
-  return Array.from({ length: PIECES }, (_x, i) => `p${String(i).padStart(4, '0')} `);
+function bigAnswer(count: number): string[] {
+  return Array.from({ length: count }, (_x, i) => `p${String(i).padStart(4, '0')} `);
 }
 
-interface Shown {
-  /** performance.now() in the page. */
-  t: number;
-  pieces: number;
-}
+/**
+ * Installed in the page once the conversation stands. Plain script text, so that no helper of
+ * the bundler that runs this file leaks into the page. The newest answer is the one whose text
+ * starts with the long answer's first piece (in the inverted list it is the first in the DOM).
+ */
+const RECORDER = `(() => {
+  const record = { samples: [], order: null };
+  window.benchRecord = record;
+  let finish;
+  record.done = new Promise((resolve) => { finish = resolve; });
+  let pending = 0;
+  let answer = null;
+  function benchOnFrame() {
+    const id = pending;
+    pending = 0;
+    if (!answer || !answer.isConnected) {
+      answer = null;
+      const all = document.querySelectorAll('[data-testid="answer-text"]');
+      for (let i = 0; i < all.length; i += 1) {
+        if ((all[i].textContent || '').startsWith('p0000')) {
+          answer = all[i];
+          record.order = { index: i, of: all.length };
+        }
+      }
+    }
+    const length = answer ? answer.textContent.length : 0;
+    record.samples.push([id, length]);
+    if (length >= ${ANSWER_LENGTH}) finish(length);
+  }
+  function benchOnMutation() {
+    if (pending === 0) pending = requestAnimationFrame(benchOnFrame);
+  }
+  const screen = document.querySelector('[data-testid="chat-screen"]');
+  new MutationObserver(benchOnMutation).observe(screen, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+  });
+})()`;
 
 interface TraceEvent {
   name: string;
+  cat?: string;
   ph: string;
   ts: number;
   dur?: number;
+  /** The thread's CPU time in the event (µs). */
+  tdur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string };
+  args?: {
+    name?: string;
+    data?: {
+      id?: number;
+      functionName?: string;
+      url?: string;
+      requestId?: string;
+      readyState?: number;
+    };
+  };
 }
 
-/** Watches the newest answer text; only the benchmark's answer (it starts "p0000") counts. */
-function installRecorder(page: Page): Promise<void> {
-  return page.evaluate((pieceLength) => {
-    const shown: { t: number; pieces: number }[] = [];
-    (window as unknown as { benchShown: typeof shown }).benchShown = shown;
-    new MutationObserver(() => {
-      const answers = Array.from(document.querySelectorAll('[data-testid="answer-text"]'));
-      const text = answers.find((el) => el.textContent?.startsWith('p0000'))?.textContent ?? '';
-      if (!text) return;
-      const pieces = Math.floor(text.length / pieceLength);
-      if (pieces !== shown[shown.length - 1]?.pieces) shown.push({ t: performance.now(), pieces });
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  }, PIECE_LENGTH);
+interface Trace {
+  events: TraceEvent[];
+  dataLoss: boolean;
+  text: string;
+}
+
+async function startTrace(cdp: CDPSession): Promise<void> {
+  // Returned as a stream at the end: sent during the run, the events would keep this process,
+  // which also paces the pieces, busy.
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: {
+      recordMode: 'recordUntilFull',
+      traceBufferSizeInKb: 400 * 1024,
+      includedCategories: TRACE_CATEGORIES,
+    },
+  });
+}
+
+async function stopTrace(cdp: CDPSession): Promise<Trace> {
+  const complete = new Promise<{ stream?: string; dataLossOccurred: boolean }>((resolve) =>
+    cdp.once('Tracing.tracingComplete', resolve),
+  );
+  await cdp.send('Tracing.end');
+  const { stream, dataLossOccurred } = await complete;
+  if (!stream) throw new Error('the trace came back without a stream');
+  const parts: string[] = [];
+  for (;;) {
+    const chunk = await cdp.send('IO.read', { handle: stream });
+    parts.push(chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString() : chunk.data);
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  const text = parts.join('');
+  const parsed = JSON.parse(text) as TraceEvent[] | { traceEvents: TraceEvent[] };
+  return {
+    events: Array.isArray(parsed) ? parsed : parsed.traceEvents,
+    dataLoss: dataLossOccurred,
+    text,
+  };
 }
 
 async function send(page: Page, input: string, button: string, text: string): Promise<void> {
@@ -97,19 +173,269 @@ async function waitFor(check: () => Promise<boolean>, what: string, timeoutMs = 
   }
 }
 
-function percentile(sorted: readonly number[], p: number): number {
+function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`timed out waiting for ${what}`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
   if (sorted.length === 0) return NaN;
   const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
   return sorted[index] ?? NaN;
 }
 
+const median = (values: readonly number[]) => percentile(values, 50);
+
+/**
+ * A main-thread task, in ms. Its cost is the main thread's CPU time, with the recorder's own
+ * taken off: on a machine that other work loads, the wall time of a task also holds the time
+ * the thread waited for a core.
+ */
+interface Task {
+  start: number;
+  end: number;
+  cpu: number;
+  net: number;
+}
+
 interface Result {
   messages: number;
-  streamMs: number;
+  /** Frames in which the answer's text changed. */
   updates: number;
-  medianMs: number;
-  p95Ms: number;
-  meanMs: number;
+  /** Tasks that changed the chat screen's DOM while the answer streamed. */
+  changes: number;
+  /** The most DOM changes that one frame painted. */
+  maxChangesPerFrame: number;
+  /** Main-thread ms per update: medians over the first tenth, the last tenth, the whole answer. */
+  firstTenthMs: number;
+  lastTenthMs: number;
+  allMs: number;
+  /** The same for the task of the update's painting frame alone (style, layout, paint…). */
+  firstTenthFrameMs: number;
+  lastTenthFrameMs: number;
+  /** Main-thread wall time over its CPU time while the answer streamed: 1.0 on an idle machine. */
+  wallOverCpu: number;
+  /** Share of the stream's wall time (first piece written to last piece shown) the main thread ran. */
+  busy: number;
+  /** From the service writing the first piece to the end of the frame that painted it. */
+  firstPieceMs: number;
+  /** From the page receiving the first piece's bytes to that same frame's end. */
+  firstPiecePastNetworkMs: number;
+  streamMs: number;
+  /** Body reads of the answer that reached the page's main thread. */
+  networkReads: number;
+  /** "loading" readystatechange events of an XMLHttpRequest, when the app streams with one. */
+  xhrProgressEvents: number;
+  /** Median pause between the service's writes. */
+  writeIntervalMs: number;
+}
+
+function analyse(
+  messages: number,
+  trace: TraceEvent[],
+  samples: [number, number][],
+  pieceTimes: number[],
+): Result {
+  const sendEvents = trace.filter(
+    (event) =>
+      event.name === 'ResourceSendRequest' &&
+      (event.args?.data?.url ?? '').includes('/chat/completions'),
+  );
+  const request = sendEvents.at(-1);
+  if (!request) throw new Error('the trace holds no completion request');
+  const { pid, tid } = request;
+  const requestId = request.args?.data?.requestId;
+  const onMain = trace.filter((event) => event.pid === pid && event.tid === tid);
+
+  // Top-level tasks only: a nested run loop would otherwise count its tasks twice.
+  const tasks: Task[] = [];
+  for (const event of onMain
+    .filter((e) => e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask')
+    .sort((a, b) => a.ts - b.ts)) {
+    const start = event.ts / 1000;
+    const end = (event.ts + (event.dur ?? 0)) / 1000;
+    const last = tasks.at(-1);
+    if (last && start < last.end) continue;
+    const cpu = (event.tdur ?? event.dur ?? 0) / 1000;
+    tasks.push({ start, end, cpu, net: cpu });
+  }
+  const taskAt = (ms: number): Task | undefined => {
+    let low = 0;
+    let high = tasks.length - 1;
+    while (low <= high) {
+      const mid = (low + high) >> 1;
+      const task = tasks[mid] as Task;
+      if (ms < task.start) high = mid - 1;
+      else if (ms > task.end) low = mid + 1;
+      else return task;
+    }
+    return undefined;
+  };
+  const ownCalls = onMain.filter(
+    (event) =>
+      event.ph === 'X' &&
+      event.name === 'FunctionCall' &&
+      RECORDER_FUNCTIONS.has(event.args?.data?.functionName ?? ''),
+  );
+  for (const call of ownCalls) {
+    const task = taskAt(call.ts / 1000);
+    if (task) task.net -= (call.tdur ?? call.dur ?? 0) / 1000;
+  }
+  const mutationTimes = ownCalls
+    .filter((call) => call.args?.data?.functionName === 'benchOnMutation')
+    .map((call) => call.ts / 1000)
+    .sort((a, b) => a - b);
+  const frameTimes = new Map<number, number>();
+  for (const event of onMain) {
+    if (event.name === 'FireAnimationFrame' && event.args?.data?.id !== undefined) {
+      frameTimes.set(event.args.data.id, event.ts / 1000);
+    }
+  }
+  const paints = onMain
+    .filter((event) => event.name === 'Paint')
+    .map((event) => event.ts / 1000)
+    .sort((a, b) => a - b);
+  /** The index of the first of the sorted `times` after `ms`. */
+  const firstAfter = (sorted: readonly number[], ms: number): number => {
+    let low = 0;
+    let high = sorted.length;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      if ((sorted[mid] as number) <= ms) low = mid + 1;
+      else high = mid;
+    }
+    return low;
+  };
+  /** The main-thread task of the first frame that paints after `ms`. */
+  const paintingFrame = (ms: number, sampledAt: number): Task | undefined => {
+    const paint = paints[firstAfter(paints, ms)];
+    const sampled = taskAt(sampledAt);
+    const frame = paint === undefined ? undefined : taskAt(paint);
+    // The frame that sampled the change has painted it at the latest.
+    if (!frame || (sampled && frame.start > sampled.start)) return sampled;
+    return frame;
+  };
+
+  const written = pieceTimes[0];
+  if (written === undefined) throw new Error('the service recorded no piece');
+
+  interface Update {
+    before: number;
+    after: number;
+    frame: Task;
+  }
+  const updates: Update[] = [];
+  let previousLength = 0;
+  let previousSample = written;
+  for (const [id, length] of samples) {
+    const sampledAt = frameTimes.get(id);
+    if (sampledAt === undefined) continue;
+    if (length !== previousLength) {
+      const firstChange = mutationTimes[firstAfter(mutationTimes, previousSample)] ?? sampledAt;
+      const frame = paintingFrame(firstChange, sampledAt);
+      if (!frame) throw new Error('an update has no frame in the trace');
+      const latest = updates.at(-1);
+      // Two samples of the text can fall to one painting frame: that is one update.
+      if (latest?.frame === frame) latest.after = length;
+      else updates.push({ before: previousLength, after: length, frame });
+      previousLength = length;
+    }
+    previousSample = sampledAt;
+  }
+  const last = updates.at(-1);
+  const first = updates[0];
+  if (!first || !last || last.after !== ANSWER_LENGTH) {
+    throw new Error(`the trace shows ${last?.after ?? 0} of ${ANSWER_LENGTH} characters`);
+  }
+
+  // Each update's work: the tasks after the previous update's frame began, to its own frame.
+  const costs: { update: Update; ms: number; frameMs: number }[] = [];
+  let next = tasks.findIndex((task) => task.start > written);
+  if (next < 0) next = tasks.length;
+  for (const update of updates) {
+    let ms = 0;
+    for (; next < tasks.length && (tasks[next] as Task).start <= update.frame.start; next += 1) {
+      ms += (tasks[next] as Task).net;
+    }
+    costs.push({ update, ms, frameMs: update.frame.net });
+  }
+  const tenth = ANSWER_LENGTH / 10;
+  const firstTenth = costs.filter((c) => c.update.before < tenth);
+  const lastTenth = costs.filter((c) => c.update.after > ANSWER_LENGTH - tenth);
+
+  const streamEnd = last.frame.end;
+  let busyMs = 0;
+  let wallMs = 0;
+  let cpuMs = 0;
+  for (const task of tasks) {
+    const overlap = Math.min(task.end, streamEnd) - Math.max(task.start, written);
+    if (overlap <= 0) continue;
+    const share = task.end > task.start ? overlap / (task.end - task.start) : 1;
+    busyMs += task.net * share;
+    cpuMs += task.cpu * share;
+    wallMs += overlap;
+  }
+
+  const inStream = (t: number) => t >= written && t <= streamEnd;
+  const changes = mutationTimes.filter(inStream);
+  const perFrame = new Map<number, number>();
+  for (const t of changes) {
+    const paint = paints[firstAfter(paints, t)];
+    if (paint !== undefined) perFrame.set(paint, (perFrame.get(paint) ?? 0) + 1);
+  }
+  const reads = trace
+    .filter(
+      (event) =>
+        event.name === 'ResourceReceivedData' &&
+        requestId !== undefined &&
+        event.args?.data?.requestId === requestId,
+    )
+    .map((event) => event.ts / 1000)
+    .sort((a, b) => a - b);
+  const firstRead = reads[0];
+  const xhrProgress = onMain.filter(
+    (event) =>
+      event.name === 'XHRReadyStateChange' &&
+      event.args?.data?.readyState === 3 &&
+      (event.args.data.url ?? '').includes('/chat/completions') &&
+      inStream(event.ts / 1000),
+  );
+  const intervals = pieceTimes.slice(1).map((t, i) => t - (pieceTimes[i] as number));
+
+  return {
+    messages,
+    updates: updates.length,
+    changes: changes.length,
+    maxChangesPerFrame: Math.max(0, ...perFrame.values()),
+    firstTenthMs: median(firstTenth.map((c) => c.ms)),
+    lastTenthMs: median(lastTenth.map((c) => c.ms)),
+    allMs: median(costs.map((c) => c.ms)),
+    firstTenthFrameMs: median(firstTenth.map((c) => c.frameMs)),
+    lastTenthFrameMs: median(lastTenth.map((c) => c.frameMs)),
+    wallOverCpu: cpuMs > 0 ? wallMs / cpuMs : NaN,
+    busy: busyMs / (streamEnd - written),
+    firstPieceMs: first.frame.end - written,
+    firstPiecePastNetworkMs: firstRead === undefined ? NaN : first.frame.end - firstRead,
+    streamMs: streamEnd - written,
+    networkReads: reads.length,
+    xhrProgressEvents: xhrProgress.length,
+    writeIntervalMs: median(intervals),
+  };
+}
+
+async function newAppPage(browser: Browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
+  await context.addInitScript(
+    (key) => window.localStorage.setItem(key, 'true'),
+    StorageKeys.isBoardingCompleted,
+  );
+  return { context, page: await context.newPage() };
 }
 
 async function measure(
@@ -124,14 +450,10 @@ async function measure(
   const short: ScriptedAnswer[] = Array.from({ length: questions }, (_x, i) => ({
     pieces: [`Short `, `answer `, `${i + 1}.`],
   }));
-  await service.queueAnswers(...short, { pieces: bigAnswer(), delayMs });
+  await service.queueAnswers(...short, { pieces: bigAnswer(PIECES), delayMs, steady: true });
 
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
-  await context.addInitScript(
-    (key) => window.localStorage.setItem(key, 'true'),
-    StorageKeys.isBoardingCompleted,
-  );
-  const page = await context.newPage();
+  const { context, page } = await newAppPage(browser);
+  const cdp = await browser.newBrowserCDPSession();
   try {
     await page.goto(`${E2E_LOOPBACK_URL}/`);
     await page.getByTestId('chat-tab').waitFor();
@@ -146,33 +468,21 @@ async function measure(
         `answer ${q}`,
       );
     }
-    await installRecorder(page);
-    await browser.startTracing(page, {
-      categories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'blink.user_timing',
-      ],
-    });
-    // Ties the page's clock to the trace's.
-    const markedAt = await page.evaluate(() => {
-      performance.mark('bench-clock');
-      return performance.now();
-    });
+    await page.evaluate(RECORDER);
+    await startTrace(cdp);
     await send(page, 'chat-input', 'chat-send', 'The long one, please.');
-    await waitFor(
-      async () =>
-        page.evaluate(
-          (total) =>
-            (window as unknown as { benchShown: { pieces: number }[] }).benchShown.at(-1)
-              ?.pieces === total,
-          PIECES,
-        ),
+    // One call that returns when the page has shown the whole answer: polling would add work.
+    await withTimeout(
+      page.evaluate('window.benchRecord.done'),
+      PIECES * delayMs + 120_000,
       'the long answer',
     );
-    const traceText = (await browser.stopTracing()).toString('utf8');
-    const sent = (await service.requests()).at(-1)?.body ?? '{}';
-    const held = (JSON.parse(sent) as { messages?: unknown[] }).messages?.length ?? 0;
+    // The frame that painted the last piece, fully in the trace.
+    await sleep(200);
+    const trace = await stopTrace(cdp);
+    if (trace.dataLoss) console.log('(the trace buffer overflowed: this run lost events)');
+    const request = (await service.requests()).at(-1);
+    const held = (JSON.parse(request?.body ?? '{}') as { messages?: unknown[] }).messages?.length;
     if (held !== messages + 1) {
       throw new Error(`the long answer's request held ${held} messages, not ${messages + 1}`);
     }
@@ -181,145 +491,327 @@ async function measure(
         process.env.BENCH_TRACE_DIR,
         `chat-${messages}-messages-${delayMs}ms.json`,
       );
-      await fs.writeFile(file, traceText);
+      await fs.writeFile(file, trace.text);
       console.log(`trace written to ${file} (open it in the browser's DevTools, Performance tab)`);
     }
-    const trace = JSON.parse(traceText) as {
-      traceEvents: TraceEvent[];
+    const recorded = (await page.evaluate(
+      '({ samples: window.benchRecord.samples, order: window.benchRecord.order })',
+    )) as { samples: [number, number][]; order: { index: number; of: number } | null };
+    if (recorded.order && recorded.order.index !== 0) {
+      console.log(
+        `(the long answer is answer-text ${recorded.order.index + 1} of ${recorded.order.of} in the DOM)`,
+      );
+    }
+    return analyse(messages, trace.events, recorded.samples, request?.pieceTimes ?? []);
+  } finally {
+    await cdp.detach().catch(() => undefined);
+    await context.close();
+  }
+}
+
+interface Delivery {
+  pieces: number;
+  writeInterval: { median: number; p5: number; p95: number };
+  reads: number;
+  singlePieceReads: number;
+}
+
+/**
+ * Whether a piece per period really reaches a page: the same answer read by a bare fetch() on an
+ * idle page, without the app, counting the body reads.
+ */
+async function checkDelivery(
+  browser: Browser,
+  service: LoopbackClient,
+  delayMs: number,
+): Promise<Delivery> {
+  await service.reset();
+  const pieces = Math.max(50, Math.round(PROBE_MS / delayMs));
+  await service.queueAnswers({ pieces: bigAnswer(pieces), delayMs, steady: true });
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(`${E2E_LOOPBACK_URL}/pages/bench`);
+    const reads = (await page.evaluate(`(async () => {
+      const response = await fetch('${E2E_LOOPBACK_URL}/direct/v1/chat/completions', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: '${TEST_CREDENTIAL}' },
+        body: JSON.stringify({ stream: true, messages: [] }),
+      });
+      const reader = response.body.getReader();
+      const decoder = new TextDecoder();
+      const reads = [];
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        reads.push((decoder.decode(value, { stream: true }).match(/"content":"p/g) || []).length);
+      }
+      return reads;
+    })()`)) as number[];
+    const times = (await service.requests()).at(-1)?.pieceTimes ?? [];
+    const intervals = times.slice(1).map((t, i) => t - (times[i] as number));
+    const withPieces = reads.filter((count) => count > 0);
+    return {
+      pieces: times.length,
+      writeInterval: {
+        median: median(intervals),
+        p5: percentile(intervals, 5),
+        p95: percentile(intervals, 95),
+      },
+      reads: withPieces.length,
+      singlePieceReads: withPieces.filter((count) => count === 1).length,
     };
-    const shown = await page.evaluate(
-      () => (window as unknown as { benchShown: Shown[] }).benchShown,
-    );
-    return analyse(messages, trace.traceEvents, shown, markedAt);
   } finally {
     await context.close();
   }
 }
 
-function analyse(messages: number, events: TraceEvent[], shown: Shown[], markedAt: number): Result {
-  const mark = events.find((event) => event.name === 'bench-clock');
-  if (!mark) throw new Error('the trace holds no clock mark');
-  // Trace times are in microseconds; the page's in milliseconds.
-  const toPage = (ts: number) => ts / 1000 - mark.ts / 1000 + markedAt;
-  const mainThread = events.find(
-    (event) =>
-      event.ph === 'M' &&
-      event.name === 'thread_name' &&
-      event.args?.name === 'CrRendererMain' &&
-      event.pid === mark.pid,
-  );
-  const tid = mainThread?.tid ?? mark.tid;
-  const tasks = events
-    .filter(
-      (event) =>
-        event.ph === 'X' && event.name === 'RunTask' && event.pid === mark.pid && event.tid === tid,
-    )
-    .map((event) => ({ start: toPage(event.ts), dur: (event.dur ?? 0) / 1000 }))
-    .sort((a, b) => a.start - b.start);
-
-  const costs: number[] = [];
-  let busyTotal = 0;
-  let piecesTotal = 0;
-  for (let i = 1; i < shown.length; i += 1) {
-    const before = shown[i - 1];
-    const now = shown[i];
-    if (!before || !now) continue;
-    const added = now.pieces - before.pieces;
-    const busy = tasks
-      .filter((task) => task.start >= before.t && task.start < now.t)
-      .reduce((sum, task) => sum + task.dur, 0);
-    busyTotal += busy;
-    piecesTotal += added;
-    for (let k = 0; k < added; k += 1) costs.push(busy / added);
+function describeDelivery(delayMs: number, d: Delivery): string {
+  const perRead = d.pieces / Math.max(1, d.reads);
+  const lines = [
+    `Delivery at ${delayMs} ms: the service wrote ${d.pieces} pieces, each flushed on its own, ` +
+      `${d.writeInterval.median.toFixed(2)} ms apart (median; 5–95 %: ` +
+      `${d.writeInterval.p5.toFixed(2)}–${d.writeInterval.p95.toFixed(2)} ms).`,
+    `  A bare fetch() on an idle page read them in ${d.reads} body reads ` +
+      `(${perRead.toFixed(2)} pieces per read; ` +
+      `${Math.round((100 * d.singlePieceReads) / Math.max(1, d.reads))} % of reads held one piece).`,
+  ];
+  if (perRead > 1.5) {
+    lines.push(
+      '  Chromium batches the body reads at this pacing: pieces reach the page in groups.',
+    );
+  } else {
+    lines.push('  The network layer does not batch them: each piece reaches the page on its own.');
   }
-  costs.sort((a, b) => a - b);
-  const first = shown[0];
-  const last = shown[shown.length - 1];
+  return lines.join('\n');
+}
+
+const ms = (value: number, width = 6) =>
+  Number.isNaN(value) ? '–'.padStart(width) : value.toFixed(2).padStart(width);
+const pct = (value: number) => `${(100 * value).toFixed(1)} %`.padStart(7);
+const times = (value: number) => `${value.toFixed(2)}×`.padStart(6);
+
+const HEADER = [
+  '        updates  main thread per update (ms)           its frame (ms)        busy   first piece (ms)   DOM    net-  stream  wall/',
+  '               first10% last10% ratio median   first10% last10% ratio   share  total past net changes  reads     s    cpu',
+];
+
+function row(label: string, r: Result): string {
+  return [
+    label.padEnd(8),
+    String(r.updates).padStart(6),
+    ms(r.firstTenthMs, 9),
+    ms(r.lastTenthMs, 8),
+    times(r.lastTenthMs / r.firstTenthMs),
+    ms(r.allMs, 7),
+    ms(r.firstTenthFrameMs, 11),
+    ms(r.lastTenthFrameMs, 8),
+    times(r.lastTenthFrameMs / r.firstTenthFrameMs),
+    pct(r.busy),
+    ms(r.firstPieceMs, 7),
+    ms(r.firstPiecePastNetworkMs, 9),
+    `${r.changes}/${r.maxChangesPerFrame}`.padStart(8),
+    String(r.networkReads).padStart(7),
+    (r.streamMs / 1000).toFixed(1).padStart(6),
+    r.wallOverCpu.toFixed(2).padStart(7),
+  ].join('');
+}
+
+type Summary = Result;
+
+function summarise(runs: Result[]): Summary {
+  const pick = (key: keyof Result) => median(runs.map((r) => r[key]));
   return {
-    messages,
-    streamMs: first && last ? last.t - first.t : NaN,
-    updates: shown.length,
-    medianMs: percentile(costs, 50),
-    p95Ms: percentile(costs, 95),
-    meanMs: piecesTotal > 0 ? busyTotal / piecesTotal : NaN,
+    messages: pick('messages'),
+    updates: pick('updates'),
+    changes: pick('changes'),
+    maxChangesPerFrame: pick('maxChangesPerFrame'),
+    firstTenthMs: pick('firstTenthMs'),
+    lastTenthMs: pick('lastTenthMs'),
+    allMs: pick('allMs'),
+    firstTenthFrameMs: pick('firstTenthFrameMs'),
+    lastTenthFrameMs: pick('lastTenthFrameMs'),
+    wallOverCpu: pick('wallOverCpu'),
+    busy: pick('busy'),
+    firstPieceMs: pick('firstPieceMs'),
+    firstPiecePastNetworkMs: pick('firstPiecePastNetworkMs'),
+    streamMs: pick('streamMs'),
+    networkReads: pick('networkReads'),
+    xhrProgressEvents: pick('xhrProgressEvents'),
+    writeIntervalMs: pick('writeIntervalMs'),
   };
 }
 
-function median(values: readonly number[]): number {
-  return percentile(
-    [...values].sort((a, b) => a - b),
-    50,
-  );
+interface PacingReport {
+  delayMs: number;
+  bySize: Map<number, Summary>;
 }
 
-const µs = (ms: number) => `${(ms * 1000).toFixed(1).padStart(7)} µs`;
-
-function row(label: string, r: Omit<Result, 'messages'>): string {
-  return `${label.padEnd(14)}${r.streamMs.toFixed(0).padStart(7)} ms   ${String(r.updates).padStart(6)}    ${µs(r.medianMs)} ${µs(r.p95Ms)} ${µs(r.meanMs)}`;
-}
-
-/** Each round's figures, then per conversation size the median of the rounds' figures. */
-function report(pacing: string, rounds: Result[][]): void {
+function report(delayMs: number, delivery: Delivery, rounds: Result[][]): PacingReport {
   console.log(
-    `\nA ${PIECES}-piece answer, ${pacing} (${rounds.length} rounds, sizes interleaved):\n`,
+    `\nA ${PIECES}-piece answer of ${PIECE_LENGTH}-character pieces, one piece every ${delayMs} ms ` +
+      `(${rounds.length} rounds, sizes interleaved):\n`,
   );
-  console.log('              first→last  text        main thread per piece');
-  console.log('              piece shown updates      median        p95       mean');
+  console.log(describeDelivery(delayMs, delivery));
+  console.log('');
+  for (const line of HEADER) console.log(line);
   rounds.forEach((round, index) => {
-    for (const r of round) console.log(row(`#${index + 1} ${r.messages} msgs`, r));
+    for (const r of round) console.log(row(`#${index + 1} ${r.messages}`, r));
   });
-  const summary = CONVERSATIONS.map((messages) => {
+  const bySize = new Map<number, Summary>();
+  console.log('median of the rounds:');
+  for (const messages of CONVERSATIONS) {
     const runs = rounds
       .map((round) => round.find((r) => r.messages === messages))
       .filter((r): r is Result => r !== undefined);
-    const pick = (key: keyof Omit<Result, 'messages'>) => median(runs.map((r) => r[key]));
-    return {
-      messages,
-      streamMs: pick('streamMs'),
-      updates: pick('updates'),
-      medianMs: pick('medianMs'),
-      p95Ms: pick('p95Ms'),
-      meanMs: pick('meanMs'),
-    };
-  });
-  console.log('median of the rounds:');
-  for (const r of summary) console.log(row(`   ${r.messages} msgs`, r));
-  const small = summary[0];
-  const large = summary[summary.length - 1];
-  if (small && large) {
-    const ratio = large.medianMs / small.medianMs;
+    if (runs.length === 0) continue;
+    const summary = summarise(runs);
+    bySize.set(messages, summary);
+    console.log(row(`   ${messages}`, summary));
+  }
+  const xhr = rounds.flat().find((r) => r.xhrProgressEvents > 0);
+  if (xhr) {
     console.log(
-      `median per piece, ${large.messages} messages vs ${small.messages}: ${ratio.toFixed(2)}× (bound 1.5×)`,
+      `The app reads the answer with an XMLHttpRequest: ${xhr.networkReads} network reads reached the ` +
+        `page, but it reported progress ${xhr.xhrProgressEvents} times (Chromium fires an ` +
+        `XMLHttpRequest's progress at most every 50 ms).`,
     );
   }
+  const small = bySize.get(CONVERSATIONS[0] as number);
+  const large = bySize.get(CONVERSATIONS[CONVERSATIONS.length - 1] as number);
+  if (small && large) {
+    console.log(
+      `${large.messages} vs ${small.messages} messages: per update ${times(large.allMs / small.allMs)} ` +
+        `(median), ${times(large.lastTenthMs / small.lastTenthMs)} (last 10 %); ` +
+        `busy share ${times(large.busy / small.busy)}`,
+    );
+  }
+  return { delayMs, bySize };
+}
+
+const LEGEND = `
+How to read a row ("#round size": the round, then the conversation's messages before the long
+answer; every figure is about the long answer):
+  updates       frames in which the answer's text changed on the page
+  main thread per update: the main thread's CPU time for one update, from the end of the previous
+                update's frame to the end of its own (network reads, parsing, React, style,
+                layout, paint, garbage collection), less the recorder's own functions;
+                first10% / last10%: medians over the updates in the first and in the last tenth
+                of the answer; ratio = last10% / first10% (1.00: no growth); median: all updates
+  its frame     the same for the painting frame's task alone (style, layout, paint and what
+                runs in its animation frame)
+  busy share    the main thread's CPU time / the stream's wall time (first piece written by the
+                service to the end of the frame that painted the last one)
+  first piece   from the service writing the first piece to the end of the frame that painted
+                it; "past net" counts from the page receiving its bytes instead
+  DOM changes   tasks that changed the chat screen's DOM while it streamed / the most of them
+                that one frame painted (1: never more than one redraw per frame)
+  net-reads     body reads of the answer that reached the page's main thread
+  stream s      the stream's wall time
+  wall/cpu      the main thread's wall time in tasks over its CPU time: near 1.00 on an idle
+                machine; well above it, other work held the cores and the run is noisy
+`;
+
+function goals(reports: PacingReport[]): void {
+  const lines: string[] = [];
+  const check = (what: string, value: number, bound: number, shown: string) => {
+    if (Number.isNaN(value)) return;
+    lines.push(`  ${value <= bound ? 'met    ' : 'not met'}  ${what}: ${shown}`);
+  };
+  for (const report of reports) {
+    for (const summary of report.bySize.values()) {
+      const where = `${report.delayMs} ms, ${summary.messages} messages`;
+      const ratio = summary.lastTenthMs / summary.firstTenthMs;
+      if (report.delayMs === 1) {
+        const frameRatio = summary.lastTenthFrameMs / summary.firstTenthFrameMs;
+        check(`last/first ≤ 1.5× per update (${where})`, ratio, 1.5, times(ratio).trim());
+        check(
+          `last/first ≤ 1.5× for its frame (${where})`,
+          frameRatio,
+          1.5,
+          times(frameRatio).trim(),
+        );
+      }
+      const bound = report.delayMs === 1 ? 0.2 : report.delayMs === 20 ? 0.05 : NaN;
+      if (!Number.isNaN(bound)) {
+        check(`busy ≤ ${bound * 100} % (${where})`, summary.busy, bound, pct(summary.busy).trim());
+      }
+      check(
+        `≤ one DOM change per frame (${where})`,
+        summary.maxChangesPerFrame,
+        1,
+        `at most ${summary.maxChangesPerFrame} in one frame`,
+      );
+      check(
+        `first piece within one frame past the network (${where})`,
+        summary.firstPiecePastNetworkMs,
+        FRAME_MS,
+        `${ms(summary.firstPiecePastNetworkMs).trim()} ms`,
+      );
+    }
+    const small = report.bySize.get(CONVERSATIONS[0] as number);
+    const large = report.bySize.get(CONVERSATIONS[CONVERSATIONS.length - 1] as number);
+    if (small && large) {
+      const ratio = large.allMs / small.allMs;
+      check(`40 vs 2 messages ≤ 1.5× (${report.delayMs} ms)`, ratio, 1.5, times(ratio).trim());
+    }
+  }
+  if (lines.length > 0) console.log(`\nGoals (medians of the rounds):\n${lines.join('\n')}`);
+}
+
+async function buildSize(): Promise<void> {
+  const files: string[] = [];
+  const walk = async (dir: string) => {
+    for (const entry of await fs.readdir(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) await walk(file);
+      else if (/\.m?js$/.test(entry.name)) files.push(file);
+    }
+  };
+  await walk(E2E_BUILD.outputDir);
+  let raw = 0;
+  let gzipped = 0;
+  for (const file of files) {
+    const content = await fs.readFile(file);
+    raw += content.length;
+    gzipped += gzipSync(content).length;
+  }
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+  console.log(
+    `\nThe exported web build's JavaScript: ${files.length} file(s), ${kb(raw)}, ` +
+      `${kb(gzipped)} after gzip (level 6).`,
+  );
 }
 
 async function runBenchmark(): Promise<void> {
   const release = await acquireRunLock(E2E_LOCK);
-  const service = await (async () => {
-    await ensureE2eBuild();
-    return startE2eService();
-  })();
+  await ensureE2eBuild();
+  const service = await startE2eService();
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [...CHROMIUM_ARGS],
     headless: true,
   });
   try {
+    await buildSize();
+    console.log(LEGEND);
     const client = new LoopbackClient(service.url);
-    for (const pacing of PACINGS) {
+    const reports: PacingReport[] = [];
+    for (const delayMs of PACINGS_MS) {
+      const delivery = await checkDelivery(browser, client, delayMs);
       const rounds: Result[][] = [];
       for (let round = 0; round < ROUNDS; round += 1) {
         // Alternate which size goes first, so a drift of the machine's load hits both alike.
         const order = round % 2 === 0 ? CONVERSATIONS : [...CONVERSATIONS].reverse();
         const results: Result[] = [];
         for (const messages of order) {
-          results.push(await measure(browser, client, messages, pacing.delayMs));
+          results.push(await measure(browser, client, messages, delayMs));
         }
         rounds.push(results.sort((a, b) => a.messages - b.messages));
       }
-      report(pacing.name, rounds);
+      reports.push(report(delayMs, delivery, rounds));
     }
+    goals(reports);
   } finally {
     await browser.close();
     await service.close();

@@ -11,6 +11,12 @@ export interface ScriptedAnswer {
   pieces?: (string | RawPiece)[];
   /** Pause before every piece after the first (streamed), or before the answer (plain). */
   delayMs?: number;
+  /**
+   * Streamed with `delayMs`: piece i goes out i × delayMs after the first, to a fraction of a
+   * millisecond (a timer alone gives 0.6–2 ms for 1 ms); a piece that is late goes out at once.
+   * The service then keeps one core busy while it streams.
+   */
+  steady?: boolean;
   /** How a streamed answer ends: "[DONE]" (default), a "stop" chunk, or no end marker at all. */
   end?: 'done' | 'stop' | 'none';
   /** The piece carried by the "stop" chunk. */
@@ -50,6 +56,11 @@ export interface RecordedRequest {
   admitted: boolean;
   /** Whether the body asked for a streamed answer (`"stream": true`). */
   streamed: boolean;
+  /**
+   * Streamed answers: when each piece had been handed to the socket, in milliseconds of the
+   * monotonic clock (on Linux the clock of Chromium's trace timestamps, which are in µs).
+   */
+  pieceTimes?: number[];
 }
 
 export interface AnalyticsEvent {

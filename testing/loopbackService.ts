@@ -84,6 +84,11 @@ const PREVIEW_PAUSE_MS = 60;
 
 class Aborted extends Error {}
 
+/** Milliseconds of the monotonic clock, the one Chromium stamps its trace events with on Linux. */
+function monotonicMs(): number {
+  return Number(process.hrtime.bigint()) / 1e6;
+}
+
 function sleep(ms: number, signal: AbortSignal): Promise<void> {
   if (signal.aborted) return Promise.reject(new Aborted());
   return new Promise((resolve, reject) => {
@@ -97,6 +102,19 @@ function sleep(ms: number, signal: AbortSignal): Promise<void> {
     }
     signal.addEventListener('abort', onAbort, { once: true });
   });
+}
+
+/**
+ * Waits until the monotonic clock reaches `target` (ms). Timers are only good to about a
+ * millisecond, so the last stretch is spent polling the clock between turns of the event loop.
+ */
+async function waitUntil(target: number, signal: AbortSignal): Promise<void> {
+  const coarse = target - monotonicMs() - 1.5;
+  if (coarse >= 1) await sleep(coarse, signal);
+  while (monotonicMs() < target) {
+    if (signal.aborted) throw new Aborted();
+    await new Promise((resolve) => setImmediate(resolve));
+  }
 }
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -252,7 +270,12 @@ export async function startLoopbackService(
     return generation.signal;
   }
 
-  async function streamAnswer(res: ServerResponse, answer: ScriptedAnswer, id: string) {
+  async function streamAnswer(
+    res: ServerResponse,
+    answer: ScriptedAnswer,
+    id: string,
+    record: RecordedRequest,
+  ) {
     const signal = track(res);
     res.writeHead(200, {
       'Content-Type': 'text/event-stream; charset=utf-8',
@@ -264,12 +287,20 @@ export async function startLoopbackService(
       return;
     }
     const pieces = answer.pieces ?? [];
+    const times: number[] = [];
+    record.pieceTimes = times;
     for (const [index, piece] of pieces.entries()) {
-      if (index > 0 && answer.delayMs) await sleep(answer.delayMs, signal);
+      const first = times[0];
+      if (index > 0 && answer.delayMs && answer.steady && first !== undefined) {
+        await waitUntil(first + index * answer.delayMs, signal);
+      } else if (index > 0 && answer.delayMs) {
+        await sleep(answer.delayMs, signal);
+      }
       await write(
         res,
         sseMessage(typeof piece === 'string' ? chunkData(id, piece, null) : piece.data),
       );
+      times.push(monotonicMs());
     }
     if (answer.malformed) await write(res, sseMessage('{"choices": [{"delta": {"content": "bro'));
     if (answer.cut) {
@@ -369,7 +400,7 @@ export async function startLoopbackService(
       return;
     }
     const id = `chatcmpl-loopback-${record.seq}`;
-    await (record.streamed ? streamAnswer(res, answer, id) : plainAnswer(res, answer, id));
+    await (record.streamed ? streamAnswer(res, answer, id, record) : plainAnswer(res, answer, id));
   }
 
   async function handleRemoteConfig(res: ServerResponse) {
