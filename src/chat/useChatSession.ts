@@ -110,11 +110,20 @@ export function useChatSession(
     let shown = false;
     let frame: number | null = null;
 
+    // Everything this stream changes on the screen changes in one place, once a frame: the
+    // waiting row goes, the answer row comes, and its text grows.
     const draw = () => {
       frame = null;
+      if (!mounted.current) return;
       // Until the first piece the row shows that it waits; an answer that ended without one
       // shows the placeholder's text, which is also what is sent and saved for it.
       live.set({ text: placeholder.text, waiting: !hasPiece && !ended, streaming: !ended });
+      if (!shown) {
+        shown = true;
+        setLoadingState(flags.current.loading);
+        // The conversation of this moment, which also holds any question sent since.
+        setRows(conversation.current);
+      }
     };
     const stopDrawing = () => {
       if (frame !== null) cancelAnimationFrame(frame);
@@ -124,7 +133,7 @@ export function useChatSession(
 
     const onEvent = (event: StreamEvent) => {
       if (ended || !mounted.current) return;
-      if (flags.current.loading) setLoading(false);
+      flags.current.loading = false;
       flags.current.answering = true;
 
       const step = applyStreamEvent(answer, event);
@@ -153,17 +162,7 @@ export function useChatSession(
         live,
       };
       conversation.current = [answerRow, ...base];
-      if (!shown) {
-        // The row enters the list with what this first event brought.
-        shown = true;
-        draw();
-        setRows(conversation.current);
-      } else if (ended) {
-        stopDrawing();
-        draw();
-      } else if (frame === null) {
-        frame = requestAnimationFrame(draw);
-      }
+      if (frame === null) frame = requestAnimationFrame(draw);
     };
 
     source.addEventListener('open', onEvent);
