@@ -41,7 +41,7 @@ export function GeneratedResult({ route }: Props) {
 
   return (
     <View style={styles.screen} testID="generated-result">
-      <View style={styles.topBar}>
+      <View style={styles.topBar} testID="result-topbar">
         <Pressable
           testID="result-back"
           accessibilityRole="button"
