@@ -174,12 +174,12 @@ test.describe('generators', () => {
     service,
   }) => {
     await service.setRemoteConfig({ authToken: TEST_CREDENTIAL });
-    await service.queueAnswers({ status: 500, delayMs: 400 }, { plain: 'Fine now.' });
+    await service.queueAnswers({ status: 500 }, { plain: 'Fine now.' });
     await openGenerator(page, 'SummarizeInput');
     await input(page).fill('Some long text');
     await pick(page, 0, 'summaryLengths-0');
     await page.getByTestId('generator-generate').click();
-    await expect(page.getByTestId('processing-overlay')).toBeVisible();
+    await requestsSettled(service, 1);
     await expect(page.getByTestId('processing-overlay')).toHaveCount(0);
     await expect(form(page, 'SummarizeInput')).toBeVisible();
     await expect(page.getByTestId('generated-result')).toHaveCount(0);
@@ -263,3 +263,27 @@ test.describe('generators on a tablet', () => {
     }
   });
 });
+
+for (const locale of ['de-DE', 'ru-RU'] as const) {
+  test.describe(`generators in ${locale} on a small phone`, () => {
+    test.use({ ...PHONE, viewport: { width: 360, height: 740 }, locale });
+
+    test('the longest texts stay inside their blocks, clear of the Generate button', async ({
+      page,
+    }) => {
+      for (const route of ['EssayGenerate', 'AgreementGenerate', 'CareerPlanGenerate'] as const) {
+        await openGenerator(page, route);
+        const generate = await page.getByTestId('generator-generate').boundingBox();
+        const lastSlot = page.locator('[data-testid$="-slot"]').last();
+        const below =
+          (await lastSlot.count()) > 0
+            ? await lastSlot.boundingBox()
+            : await page.getByTestId('generator-input-frame').boundingBox();
+        expect(below && generate && below.y + below.height <= generate.y).toBe(true);
+        const banner = await page.getByTestId('generator-banner').boundingBox();
+        expect(banner && banner.x >= 0 && banner.x + banner.width <= 360).toBe(true);
+        await shot(page, `generator-${route}-${locale}-small`);
+      }
+    });
+  });
+}

@@ -155,6 +155,7 @@ export function GeneratorScreen({ member }: { member: GeneratorMember }) {
 
         <View style={styles.banner} testID="generator-banner">
           <Image source={member.bannerImage} resizeMode="cover" style={styles.cover} />
+          <View style={styles.bannerSpacer} />
           <Text style={styles.bannerTitle}>{strings[member.bannerTitleKey]}</Text>
           <Text style={styles.bannerSubtitle}>{strings[member.bannerSubtitleKey]}</Text>
         </View>

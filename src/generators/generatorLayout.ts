@@ -112,8 +112,10 @@ const baseStyles = StyleSheet.create({
   },
   // A picture's box is given in full: on the web build a box without a size takes the picture's.
   cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  // The title starts 5 % of the height down; a title of two lines and a long subtitle take
+  // that room first, so that neither is cut off at the banner's edge.
+  bannerSpacer: { height: hp(5), flexShrink: 1 },
   bannerTitle: {
-    marginTop: hp(5),
     color: Colors.white,
     fontSize: rf(16),
     fontFamily: Fonts.bold,
