@@ -8,7 +8,7 @@ import { Routes, type RootStackParamList } from '../frame/routes';
 import { logEvent } from '../platform/analytics';
 import { copyText } from '../platform/clipboard';
 import { getCredential } from '../platform/credentialStorage';
-import { postJson } from '../platform/http';
+import { HttpError, postJson } from '../platform/http';
 import { makeOtp } from '../platform/otp';
 import { hp } from '../shared/sizes';
 import { store } from '../shared/store';
@@ -23,7 +23,10 @@ import {
 import { optionList, type OptionEntry } from './optionLists';
 
 jest.mock('../platform/analytics', () => ({ logEvent: jest.fn() }));
-jest.mock('../platform/http', () => ({ postJson: jest.fn() }));
+jest.mock('../platform/http', () => ({
+  ...jest.requireActual('../platform/http'),
+  postJson: jest.fn(),
+}));
 jest.mock('../platform/clipboard', () => ({ copyText: jest.fn(async () => {}) }));
 jest.mock('../platform/credentialStorage', () => ({ getCredential: jest.fn() }));
 jest.mock('../platform/buildSettings', () => ({
@@ -202,7 +205,8 @@ describe('the generator form', () => {
   });
 
   it.each([
-    ['a refusal', (request: Pending) => request.fail(new Error('request answered 401'))],
+    ['a refusal', (request: Pending) => request.fail(new HttpError('request answered 401', 401))],
+    ['no connection', (request: Pending) => request.fail(new TypeError('Network request failed'))],
     ['empty choices', (request: Pending) => request.answer({ choices: [] })],
     ['no message', (request: Pending) => request.answer({ choices: [{ index: 0 }] })],
   ])('%s closes the overlay and keeps the form as it was', async (_what, end) => {

@@ -1,4 +1,4 @@
-import { postJson } from '../platform/http';
+import { HttpError, postJson } from '../platform/http';
 import {
   COMPLETION_MODEL,
   completionUrl,
@@ -44,7 +44,10 @@ export function readGeneratedText(answer: unknown): string | null {
 
 export type GenerationOutcome =
   | { kind: 'answer'; result: string }
-  | { kind: 'failed'; reason: 'refused' | 'no-message' | 'timeout' | 'cancelled' | 'network' };
+  | {
+      kind: 'failed';
+      reason: 'refused' | 'not-json' | 'no-message' | 'timeout' | 'cancelled' | 'network';
+    };
 
 export interface GenerationOptions {
   bases?: EndpointBases;
@@ -86,15 +89,16 @@ export async function requestGeneration(
     return { kind: 'answer', result };
   } catch (error) {
     // Only the kind and the status: a refusal's text may quote the credential it refused.
-    const status =
-      isRecord(error) && typeof error.status === 'number' ? ` ${String(error.status)}` : '';
+    const status = error instanceof HttpError && error.status ? ` ${error.status}` : '';
     const reason = timedOut
       ? 'timeout'
       : controller.signal.aborted
         ? 'cancelled'
-        : status
-          ? 'refused'
-          : 'network';
+        : !(error instanceof HttpError)
+          ? 'network'
+          : error.status !== undefined && error.status >= 400
+            ? 'refused'
+            : 'not-json';
     debugLog(`generation request failed: ${reason}${status}`);
     return { kind: 'failed', reason };
   } finally {
