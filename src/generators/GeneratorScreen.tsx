@@ -67,10 +67,10 @@ export function GeneratorScreen({ member }: { member: GeneratorMember }) {
     );
   };
 
+  // Once, when the screen is first shown; a request still running ends with the screen.
   useEffect(() => {
     getAsyncData();
     return () => running.current?.abort();
-    // Once, when the screen is first shown.
   }, []);
 
   const toggleModal = () => setOverlayVisible(true);
