@@ -31,6 +31,8 @@ export interface ScriptedAnswer {
   cut?: boolean;
   /** The whole answer text of a plain request (default: the pieces joined). */
   plain?: string;
+  /** Answer a plain request with exactly this JSON document (status 200) in place of a completion. */
+  plainBody?: unknown;
 }
 
 export type CompletionEndpointKind = 'relay' | 'direct';

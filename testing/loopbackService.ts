@@ -332,6 +332,10 @@ export async function startLoopbackService(
       res.end('{"choices": [{"message": {"role": "assistant", "content": "bro');
       return;
     }
+    if (answer.plainBody !== undefined) {
+      sendJson(res, 200, answer.plainBody);
+      return;
+    }
     const content = answer.plain ?? (answer.pieces ?? []).map(pieceText).join('');
     sendJson(res, 200, {
       id,

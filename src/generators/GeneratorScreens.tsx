@@ -1,17 +1,50 @@
-import { makePlaceholder } from '../frame/Placeholder';
+import { GeneratorScreen } from './GeneratorScreen';
+import { members } from './members';
 
-export const MailGenerate = makePlaceholder('MailGenerate');
-export const TweetGenerate = makePlaceholder('TweetGenerate');
-export const EssayGenerate = makePlaceholder('EssayGenerate');
-export const InstaPostGenerate = makePlaceholder('InstaPostGenerate');
-export const SummarizeBook = makePlaceholder('SummarizeBook');
-export const SummarizeInput = makePlaceholder('SummarizeInput');
-export const ViralVideoGenerate = makePlaceholder('ViralVideoGenerate');
-export const DietPlanGenerate = makePlaceholder('DietPlanGenerate');
-export const BusinessIdeaGenerate = makePlaceholder('BusinessIdeaGenerate');
-export const CareerPlanGenerate = makePlaceholder('CareerPlanGenerate');
-export const PoemGenerate = makePlaceholder('PoemGenerate');
-export const RelationshipGenerate = makePlaceholder('RelationshipGenerate');
-export const TourPlanGenerate = makePlaceholder('TourPlanGenerate');
-export const WriteCode = makePlaceholder('WriteCode');
-export const AgreementGenerate = makePlaceholder('AgreementGenerate');
+// One route, one component, each the same form bound to its own member.
+
+export function MailGenerate() {
+  return <GeneratorScreen member={members.MailGenerate} />;
+}
+export function TweetGenerate() {
+  return <GeneratorScreen member={members.TweetGenerate} />;
+}
+export function EssayGenerate() {
+  return <GeneratorScreen member={members.EssayGenerate} />;
+}
+export function InstaPostGenerate() {
+  return <GeneratorScreen member={members.InstaPostGenerate} />;
+}
+export function SummarizeBook() {
+  return <GeneratorScreen member={members.SummarizeBook} />;
+}
+export function SummarizeInput() {
+  return <GeneratorScreen member={members.SummarizeInput} />;
+}
+export function ViralVideoGenerate() {
+  return <GeneratorScreen member={members.ViralVideoGenerate} />;
+}
+export function DietPlanGenerate() {
+  return <GeneratorScreen member={members.DietPlanGenerate} />;
+}
+export function BusinessIdeaGenerate() {
+  return <GeneratorScreen member={members.BusinessIdeaGenerate} />;
+}
+export function CareerPlanGenerate() {
+  return <GeneratorScreen member={members.CareerPlanGenerate} />;
+}
+export function PoemGenerate() {
+  return <GeneratorScreen member={members.PoemGenerate} />;
+}
+export function RelationshipGenerate() {
+  return <GeneratorScreen member={members.RelationshipGenerate} />;
+}
+export function TourPlanGenerate() {
+  return <GeneratorScreen member={members.TourPlanGenerate} />;
+}
+export function WriteCode() {
+  return <GeneratorScreen member={members.WriteCode} />;
+}
+export function AgreementGenerate() {
+  return <GeneratorScreen member={members.AgreementGenerate} />;
+}

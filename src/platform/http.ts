@@ -10,18 +10,20 @@ export class HttpError extends Error {
 }
 
 /**
- * Posts a JSON body with the given headers and yields the parsed answer.
+ * Posts a JSON body with the given headers and yields the parsed answer; `signal` ends the wait.
  * `fetch` is the same on device and in the browser, so one module serves both.
  */
 export async function postJson(
   url: string,
   body: string,
   headers: Record<string, string>,
+  signal?: AbortSignal,
 ): Promise<unknown> {
   const response = await fetch(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...headers },
     body,
+    signal,
   });
   if (!response.ok) throw new HttpError(`request answered ${response.status}`, response.status);
   try {
