@@ -154,9 +154,9 @@ test.describe('Explore tab', () => {
 
   test('the menu icon opens the menu and there is no history icon', async ({ page, service }) => {
     await openExplore(page);
-    const bar = page.getByTestId('explore-tab').getByTestId('topbar');
-    await expect(bar.getByTestId('topbar-history')).toHaveCount(0);
-    await bar.getByTestId('topbar-menu').click();
+    await expect(page.getByTestId('explore-topbar')).toBeVisible();
+    await expect(page.getByTestId('explore-topbar-history')).toHaveCount(0);
+    await page.getByTestId('explore-topbar-menu').click();
     await expect(page.getByTestId('menu-screen')).toBeVisible();
     await expect.poll(() => eventNames(service)).toContain('MainPageMenubutton');
   });

@@ -319,7 +319,9 @@ function CatalogueCard({ card, place }: { card: Card; place: Place }) {
         imageStyle={styles.pictureImage}
       >
         <View style={styles.cardLabel}>
-          <Mark size={CARD_MARK} />
+          <View style={styles.cardMark}>
+            <Mark size={CARD_MARK} />
+          </View>
           <Text
             style={styles.cardTitle}
             numberOfLines={2}
@@ -450,23 +452,21 @@ export function Screen1() {
   const [routes] = useState<SceneRoute[]>(() => [...SCENES]);
 
   const renderTabBar = ({ navigationState }: { navigationState: NavigationState<SceneRoute> }) => (
-    <View style={styles.tabBar} accessibilityRole="tablist">
+    <View style={styles.tabBar} role="tablist">
       {navigationState.routes.map((route, position) => {
         const selected = position === navigationState.index;
         return (
           <Pressable
             key={route.key}
             testID={`explore-scene-tab-${route.label}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-selected={selected}
             onPress={() => setIndex(position)}
             style={styles.tabItem}
           >
             <Text
-              style={styles.tabLabel}
+              style={[styles.tabLabel, { fontSize: labelSize(strings[route.label]) }]}
               numberOfLines={1}
-              adjustsFontSizeToFit
-              minimumFontScale={0.7}
             >
               {strings[route.label]}
             </Text>
@@ -478,29 +478,38 @@ export function Screen1() {
   );
 
   return (
-    <ImageBackground
-      source={background}
-      resizeMode="cover"
-      style={styles.screen}
-      testID="explore-tab"
-    >
-      <TopBar variant="explore" />
-      <TabView
-        navigationState={{ index, routes }}
-        renderScene={renderScene}
-        renderTabBar={renderTabBar}
-        onIndexChange={setIndex}
-        initialLayout={{ width: layout.width }}
-        style={styles.tabView}
-      />
+    <ImageBackground source={background} resizeMode="cover" style={styles.background}>
+      <View style={styles.screen} testID="explore-tab">
+        <TopBar variant="explore" testID="explore-topbar" />
+        <TabView
+          navigationState={{ index, routes }}
+          renderScene={renderScene}
+          renderTabBar={renderTabBar}
+          onIndexChange={setIndex}
+          initialLayout={{ width: layout.width }}
+          style={styles.tabView}
+        />
+      </View>
     </ImageBackground>
   );
 }
 
 const CARD_MARK = wp(6);
+const TAB_LABEL_PADDING = wp(1);
+
+/**
+ * A label shrinks until it fits its quarter of the row, as a long word ("Geschäftlich") needs;
+ * the web build cannot shrink text to fit by itself.
+ */
+function labelSize(label: string): number {
+  const room = wp(25) - 2 * TAB_LABEL_PADDING;
+  return Math.min(rf(12.5), room / (0.62 * Math.max(label.length, 1)));
+}
 const SECTION_MARK = wp(3.2);
 
 const styles = StyleSheet.create({
+  // Explicit size: on the web build a background without one shows at the file's pixel size.
+  background: { flex: 1, width: '100%', height: '100%' },
   screen: { flex: 1 },
   tabView: { flex: 1, marginTop: hp(1.5) },
   tabBar: {
@@ -512,15 +521,16 @@ const styles = StyleSheet.create({
   tabLabel: {
     color: Colors.accent,
     fontFamily: Fonts.medium,
-    fontSize: rf(12.5),
-    paddingHorizontal: wp(1),
+    paddingHorizontal: TAB_LABEL_PADDING,
     marginBottom: hp(1),
   },
   underline: { alignSelf: 'stretch', height: 2, marginHorizontal: wp(3) },
   underlineSelected: { backgroundColor: Colors.accent, borderRadius: 1 },
   scene: { flex: 1 },
   sceneContent: { paddingTop: hp(1), paddingBottom: hp(3) },
-  section: { height: hp(21) },
+  // The title row takes a quarter of the section and the card row a whole card: the section
+  // grows past its height where the two need more, so no card is cut at its foot.
+  section: { minHeight: hp(21), paddingBottom: hp(0.5) },
   sectionTitleRow: {
     height: hp(21) / 4,
     flexDirection: 'row',
@@ -555,6 +565,7 @@ const styles = StyleSheet.create({
     paddingBottom: hp(1.4),
     gap: hp(0.6),
   },
+  cardMark: { flexShrink: 0 },
   cardTitle: {
     color: Colors.white,
     fontFamily: Fonts.semiBold,

@@ -67,14 +67,13 @@ export function Screen3() {
   };
 
   return (
-    <ImageBackground
-      source={background}
-      resizeMode="cover"
-      style={styles.screen}
-      testID="templates-tab"
-    >
-      <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'padding' : undefined}>
-        <TopBar />
+    <ImageBackground source={background} resizeMode="cover" style={styles.background}>
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={isIOS ? 'padding' : undefined}
+        testID="templates-tab"
+      >
+        <TopBar testID="templates-topbar" />
         <ScrollView
           style={styles.list}
           contentContainerStyle={styles.listContent}
@@ -117,6 +116,8 @@ export function Screen3() {
 }
 
 const styles = StyleSheet.create({
+  // Explicit size: on the web build a background without one shows at the file's pixel size.
+  background: { flex: 1, width: '100%', height: '100%' },
   screen: { flex: 1 },
   // On a short screen the list gives way before the bar, which always stays in sight.
   list: { width: wp(90), alignSelf: 'center', height: hp(63), flexGrow: 0, flexShrink: 1 },

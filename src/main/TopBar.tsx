@@ -17,10 +17,12 @@ export interface TopBarProps {
    * menu icon logs its tap. The Chat and Templates tabs use the default.
    */
   variant?: 'tabs' | 'explore';
+  /** The bar's test id, and the prefix of its icons' ids; each tab names its own. */
+  testID?: string;
 }
 
 /** The bar over the main page's tabs: saved chats at the left, the menu at the right. */
-export function TopBar({ variant = 'tabs' }: TopBarProps) {
+export function TopBar({ variant = 'tabs', testID = 'topbar' }: TopBarProps) {
   const navigateTo = useNavigateByName();
   const explore = variant === 'explore';
   const logoSize = explore ? wp(10) : wp(isPad ? 15 : 25);
@@ -33,13 +35,13 @@ export function TopBar({ variant = 'tabs' }: TopBarProps) {
   };
 
   return (
-    <View style={[styles.bar, { height: barHeight }]} testID="topbar">
+    <View style={[styles.bar, { height: barHeight }]} testID={testID}>
       {explore ? (
         // Holds the place of the history icon, so the logo stays in the middle.
         <View style={{ width: iconSize + 2 * ICON_PADDING }} />
       ) : (
         <Pressable
-          testID="topbar-history"
+          testID={`${testID}-history`}
           accessibilityRole="button"
           accessibilityLabel="History"
           hitSlop={HIT_SLOP}
@@ -53,7 +55,7 @@ export function TopBar({ variant = 'tabs' }: TopBarProps) {
         <Logo size={logoSize} />
       </View>
       <Pressable
-        testID="topbar-menu"
+        testID={`${testID}-menu`}
         accessibilityRole="button"
         accessibilityLabel="Menu"
         hitSlop={HIT_SLOP}
