@@ -464,10 +464,7 @@ export function Screen1() {
             onPress={() => setIndex(position)}
             style={styles.tabItem}
           >
-            <Text
-              style={[styles.tabLabel, { fontSize: labelSize(strings[route.label]) }]}
-              numberOfLines={1}
-            >
+            <Text style={[styles.tabLabel, { fontSize: LABEL_SIZE }]} numberOfLines={1}>
               {strings[route.label]}
             </Text>
             <View style={[styles.underline, selected && styles.underlineSelected]} />
@@ -498,13 +495,20 @@ const CARD_MARK = wp(6);
 const TAB_LABEL_PADDING = wp(1);
 
 /**
- * A label shrinks until it fits its quarter of the row, as a long word ("Geschäftlich") needs;
- * the web build cannot shrink text to fit by itself.
+ * One size for the four labels, as large as lets the longest fit its quarter of the row
+ * ("Geschäftlich", "Популярное"): the web build cannot shrink a text to fit by itself. Letters
+ * beyond Latin are drawn by the wider fallback font, hence their larger share.
  */
-function labelSize(label: string): number {
+function labelSize(labels: readonly string[]): number {
   const room = wp(25) - 2 * TAB_LABEL_PADDING;
-  return Math.min(rf(12.5), room / (0.62 * Math.max(label.length, 1)));
+  const widest = Math.max(
+    ...labels.map((label) => label.length * (/[^\u0000-\u024f]/.test(label) ? 0.7 : 0.62)),
+    1,
+  );
+  return Math.min(rf(12.5), room / widest);
 }
+
+const LABEL_SIZE = labelSize(SCENES.map((scene) => strings[scene.label]));
 const SECTION_MARK = wp(3.2);
 
 const styles = StyleSheet.create({
