@@ -275,15 +275,13 @@ const BUSINESS_GRID: readonly GridRow[] = [
  * "all-<section title key>" in `All` and the scene's label key ("popular", "personal",
  * "business") in a grid. Store cards are "explore-card-<link setting>".
  */
-const FIRST_IN_ALL: ReadonlyMap<Card, true> = new Map(
-  SECTIONS.flatMap((section) => section.cards)
-    .filter(
-      (card, index, cards) =>
-        card.kind === 'generator' &&
-        cards.findIndex((other) => other.kind === 'generator' && other.route === card.route) ===
-          index,
-    )
-    .map((card) => [card, true]),
+const FIRST_IN_ALL: ReadonlySet<Card> = new Set(
+  SECTIONS.flatMap((section) => section.cards).filter(
+    (card, index, cards) =>
+      card.kind === 'generator' &&
+      cards.findIndex((other) => other.kind === 'generator' && other.route === card.route) ===
+        index,
+  ),
 );
 
 function cardTestID(card: Card, place: Place): string {
