@@ -135,7 +135,12 @@ export function Screen2() {
   };
 
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.screen} testID="chat-tab">
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={styles.background}
+      testID="chat-tab"
+    >
       <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'padding' : undefined}>
         <TopBar />
         <View style={styles.content}>
@@ -219,6 +224,8 @@ export function Screen2() {
 const ROW_ICON = hp(4.2);
 
 const styles = StyleSheet.create({
+  // Explicit size: on the web build a background without one shows at the file's pixel size.
+  background: { flex: 1, width: '100%', height: '100%' },
   screen: { flex: 1 },
   // When room runs short (a short screen, a growing question, the keyboard) the gap above the
   // question bar gives way first, then the content, so the bar always stays in sight.
