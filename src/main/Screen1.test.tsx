@@ -377,7 +377,7 @@ describe('the scenes', () => {
   it('a swipe to the next page selects Popular and moves the underline there', async () => {
     await renderExplore();
     // What the pager reports when the user has swiped from the first page to the second.
-    const pager = screen.UNSAFE_root.findAll((node) => node.type === 'RNCViewPager')[0];
+    const pager = screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNCViewPager')[0];
     await act(async () => pager?.props.onPageSelected({ nativeEvent: { position: 1 } }));
     expect([selected('all'), selected('popular')]).toEqual([false, true]);
   });
