@@ -26,7 +26,7 @@ import { addQuestionAnswerToHistory } from './historyStore';
 import { renderMessage, type ChatRow } from './MessageRow';
 import { useChatSession } from './useChatSession';
 
-const background = require('../img/main.png');
+const background = require('../img/main.jpg');
 
 const MAX_INPUT_HEIGHT = hp(11);
 const INPUT_TEST_IDS = { bar: 'chat-input-bar', input: 'chat-input', send: 'chat-send' };

@@ -11,7 +11,7 @@ import { hp, rf, wp } from '../shared/sizes';
 import { Colors, Fonts } from '../shared/theme';
 import { deleteItemFromHistory, getAllHistoryData, type SavedChat } from './historyStore';
 
-const background = require('../img/main.png');
+const background = require('../img/main.jpg');
 
 const ICON = wp(7);
 const PREVIEW_BOX = hp(10);

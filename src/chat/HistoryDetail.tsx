@@ -10,7 +10,7 @@ import { Colors } from '../shared/theme';
 import type { SavedMessage } from './historyStore';
 import { SavedMessageRow } from './MessageRow';
 
-const background = require('../img/main.png');
+const background = require('../img/main.jpg');
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HistoryDetail'>;
 

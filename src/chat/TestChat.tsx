@@ -30,7 +30,7 @@ import { ExploreButton } from '../main/ExploreButton';
 import { QuestionBar } from '../main/QuestionBar';
 import { TopBar } from '../main/TopBar';
 
-const background = require('../img/main.png');
+const background = require('../img/main.jpg');
 
 /** The trial screen asks for short answers. */
 const TRIAL_MAX_TOKENS = 200;

@@ -27,7 +27,7 @@ import { Colors, Fonts } from '../shared/theme';
 import { useNavigateByName } from './navigation';
 import { Routes } from './routes';
 
-const mainBackground = require('../img/main.png');
+const mainBackground = require('../img/main.jpg');
 
 const VERSION = 'v.1.3.2';
 const MAKER = ' Karvell';

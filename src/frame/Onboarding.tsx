@@ -32,7 +32,7 @@ import { Colors, Fonts } from '../shared/theme';
 import { useNavigateByName } from './navigation';
 import { Routes } from './routes';
 
-const introBackground: ImageSourcePropType = require('../img/onboardingNewback.png');
+const introBackground: ImageSourcePropType = require('../img/onboardingNewback.jpg');
 const supportBackground: ImageSourcePropType = require('../img/Onboarding3bg.jpg');
 
 // Shown to every user as they stand: they show that any language works, whatever the

@@ -7,7 +7,7 @@ import { Colors } from '../shared/theme';
 import { useNavigateByName } from './navigation';
 import { runStartup } from './startup';
 
-const splashImage = require('../img/splash.png');
+const splashImage = require('../img/splash.jpg');
 
 /** The first screen of every run: shows the product while the start-up chain runs once. */
 export function Splash() {

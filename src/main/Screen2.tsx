@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import {
   BackHandler,
   ImageBackground,
@@ -9,7 +9,6 @@ import {
   View,
 } from 'react-native';
 
-import { Routes } from '../frame/routes';
 import { useNavigateByName } from '../frame/navigation';
 import {
   ChevronIcon,
@@ -21,18 +20,16 @@ import {
 } from '../img/mainIcons';
 import { strings } from '../localisation';
 import { logEvent } from '../platform/analytics';
-import { getCredential } from '../platform/credentialStorage';
 import { isAndroid, isIOS } from '../platform/device';
 import { openLink } from '../platform/links';
-import { debugLog } from '../shared/debugLog';
 import { hp, rf, wp } from '../shared/sizes';
-import { StorageKeys } from '../shared/storageKeys';
 import { store } from '../shared/store';
 import { Colors, Fonts } from '../shared/theme';
 import { QuestionBar } from './QuestionBar';
 import { TopBar } from './TopBar';
+import { useQuestionTab } from './useQuestionTab';
 
-const background = require('../img/main.png');
+const background = require('../img/main.jpg');
 const exploreButtonImage = require('../img/expButtonBg.png');
 
 type SuggestionRow =
@@ -107,24 +104,7 @@ const disableBackHandler = () => true;
 /** The Chat tab: suggestions, the way to the catalogue and the question bar. */
 export function Screen2() {
   const navigateTo = useNavigateByName();
-  const [inputText, setInputText] = useState('');
-  const [credential, setCredential] = useState('');
-
-  useEffect(() => {
-    let alive = true;
-    const getAsyncData = async () => {
-      try {
-        const stored = await getCredential(StorageKeys.authToken);
-        if (alive) setCredential(stored ?? '');
-      } catch (error) {
-        debugLog('credential could not be read', error);
-      }
-    };
-    void getAsyncData();
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const { inputText, setInputText, sendMessage } = useQuestionTab();
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', disableBackHandler);
@@ -154,13 +134,13 @@ export function Screen2() {
     logEvent('ChatpageExploremore');
   };
 
-  const sendMessage = () => {
-    navigateTo(Routes.ChatScreen, { message: inputText, token: credential });
-    logEvent('FooterChatAskQuestion', { item: inputText });
-  };
-
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.screen} testID="chat-tab">
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={styles.background}
+      testID="chat-tab"
+    >
       <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'padding' : undefined}>
         <TopBar />
         <View style={styles.content}>
@@ -244,6 +224,8 @@ export function Screen2() {
 const ROW_ICON = hp(4.2);
 
 const styles = StyleSheet.create({
+  // Explicit size: on the web build a background without one shows at the file's pixel size.
+  background: { flex: 1, width: '100%', height: '100%' },
   screen: { flex: 1 },
   // When room runs short (a short screen, a growing question, the keyboard) the gap above the
   // question bar gives way first, then the content, so the bar always stays in sight.

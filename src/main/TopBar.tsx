@@ -5,37 +5,63 @@ import { useNavigateByName } from '../frame/navigation';
 import { BackArrowIcon } from '../img/chatIcons';
 import { HistoryIcon, MenuIcon } from '../img/mainIcons';
 import { Logo } from '../img/Logo';
+import { logEvent } from '../platform/analytics';
 import { isAndroid, isPad } from '../platform/device';
 import { hp, rf, wp } from '../shared/sizes';
 import { Colors, Fonts } from '../shared/theme';
 
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+const ICON_PADDING = wp(1.5);
 
-/** The bar over the Chat and Templates tabs: saved chats at the left, the menu at the right. */
-export function TopBar() {
+export interface TopBarProps {
+  /**
+   * "explore" is the catalogue's bar: no saved chats, a lower bar with a small logo, and the
+   * menu icon logs its tap. The Chat and Templates tabs use the default.
+   */
+  variant?: 'tabs' | 'explore';
+  /** The bar's test id, and the prefix of its icons' ids; each tab names its own. */
+  testID?: string;
+}
+
+/** The bar over the main page's tabs: saved chats at the left, the menu at the right. */
+export function TopBar({ variant = 'tabs', testID = 'topbar' }: TopBarProps) {
   const navigateTo = useNavigateByName();
-  const logoSize = wp(isPad ? 15 : 25);
+  const explore = variant === 'explore';
+  const logoSize = explore ? wp(10) : wp(isPad ? 15 : 25);
+  const barHeight = explore ? hp(isAndroid ? 5 : 6) : logoSize;
   const iconSize = wp(6.5);
 
+  const onMenuPress = () => {
+    navigateTo(Routes.Menu);
+    if (explore) logEvent('MainPageMenubutton');
+  };
+
   return (
-    <View style={[styles.bar, { height: logoSize }]} testID="topbar">
+    <View style={[styles.bar, { height: barHeight }]} testID={testID}>
+      {explore ? (
+        // Holds the place of the history icon, so the logo stays in the middle.
+        <View style={{ width: iconSize + 2 * ICON_PADDING }} />
+      ) : (
+        <Pressable
+          testID={`${testID}-history`}
+          accessibilityRole="button"
+          accessibilityLabel="History"
+          hitSlop={HIT_SLOP}
+          onPress={() => navigateTo(Routes.History)}
+          style={({ pressed }) => [styles.icon, pressed && styles.pressed]}
+        >
+          <HistoryIcon size={iconSize} />
+        </Pressable>
+      )}
+      <View style={explore ? styles.exploreLogo : undefined}>
+        <Logo size={logoSize} />
+      </View>
       <Pressable
-        testID="topbar-history"
-        accessibilityRole="button"
-        accessibilityLabel="History"
-        hitSlop={HIT_SLOP}
-        onPress={() => navigateTo(Routes.History)}
-        style={({ pressed }) => [styles.icon, pressed && styles.pressed]}
-      >
-        <HistoryIcon size={iconSize} />
-      </Pressable>
-      <Logo size={logoSize} />
-      <Pressable
-        testID="topbar-menu"
+        testID={`${testID}-menu`}
         accessibilityRole="button"
         accessibilityLabel="Menu"
         hitSlop={HIT_SLOP}
-        onPress={() => navigateTo(Routes.Menu)}
+        onPress={onMenuPress}
         style={({ pressed }) => [styles.icon, pressed && styles.pressed]}
       >
         <MenuIcon size={iconSize} />
@@ -128,8 +154,9 @@ const styles = StyleSheet.create({
     marginTop: isAndroid ? hp(1) : hp(6),
   },
   icon: {
-    padding: wp(1.5),
+    padding: ICON_PADDING,
     borderRadius: wp(3),
   },
+  exploreLogo: { width: wp(25), height: wp(10), alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

@@ -44,6 +44,36 @@ function SplashStandIn() {
 const HistoryStandIn = namedStandIn('history-screen');
 const MenuStandIn = namedStandIn('menu-screen');
 
+/** The generators the catalogue opens; each stand-in shows its route and leads home. */
+export const GENERATOR_ROUTES = [
+  Routes.MailGenerate,
+  Routes.TweetGenerate,
+  Routes.EssayGenerate,
+  Routes.InstaPostGenerate,
+  Routes.SummarizeBook,
+  Routes.SummarizeInput,
+  Routes.ViralVideoGenerate,
+  Routes.DietPlanGenerate,
+  Routes.BusinessIdeaGenerate,
+  Routes.CareerPlanGenerate,
+  Routes.PoemGenerate,
+  Routes.RelationshipGenerate,
+  Routes.TourPlanGenerate,
+  Routes.WriteCode,
+  Routes.AgreementGenerate,
+] as const;
+
+function GeneratorStandIn({ route }: { route: { name: string } }) {
+  const navigateTo = useNavigateByName();
+  return (
+    <View testID={`screen-${route.name}`}>
+      <Pressable testID="generator-home" onPress={() => navigateTo(Routes.Mainpage)}>
+        <Text>home</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export function renderMainpageStack() {
   return render(
     <NavigationContainer>
@@ -55,6 +85,9 @@ export function renderMainpageStack() {
         <Stack.Screen name={Routes.History} component={HistoryStandIn} />
         <Stack.Screen name={Routes.ChatScreen} component={ChatStandIn} />
         <Stack.Screen name={Routes.Menu} component={MenuStandIn} />
+        {GENERATOR_ROUTES.map((route) => (
+          <Stack.Screen key={route} name={route} component={GeneratorStandIn} />
+        ))}
         <Stack.Screen name={Routes.Mainpage} component={Mainpage} />
       </Stack.Navigator>
     </NavigationContainer>,
