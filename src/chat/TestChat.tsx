@@ -13,7 +13,6 @@ import { useNavigateByName } from '../frame/navigation';
 import { ExampleIcon } from '../img/mainIcons';
 import { ChatTabIcon, ExploreTabIcon, TemplatesTabIcon } from '../img/tabIcons';
 import { strings } from '../localisation';
-import { getCredential } from '../platform/credentialStorage';
 import { isIOS } from '../platform/device';
 import { openEventSource, type StreamEvent, type StreamSource } from '../platform/eventSource';
 import {
@@ -24,11 +23,11 @@ import {
 } from '../shared/completion';
 import { debugLog } from '../shared/debugLog';
 import { hp, rf, wp } from '../shared/sizes';
-import { StorageKeys } from '../shared/storageKeys';
 import { Colors, Fonts } from '../shared/theme';
 import { ExploreButton } from '../main/ExploreButton';
 import { QuestionBar } from '../main/QuestionBar';
 import { TopBar } from '../main/TopBar';
+import { useQuestionTab } from '../main/useQuestionTab';
 
 const background = require('../img/main.jpg');
 
@@ -70,27 +69,16 @@ const disableBackHandler = () => true;
  */
 export function Main() {
   const navigateTo = useNavigateByName();
-  const [inputText, setInputText] = useState('');
-  const [credential, setCredential] = useState('');
+  // The trial screen reads the stored credential as the Chat tab does; its send is its own.
+  const { inputText, setInputText, credential } = useQuestionTab();
   const [answerText, setAnswerText] = useState('');
   // Every request still running; all are closed when the screen goes, and none is sent again.
   const sources = useRef(new Set<StreamSource>());
 
   useEffect(() => {
-    let alive = true;
-    const getAsyncData = async () => {
-      try {
-        const stored = await getCredential(StorageKeys.authToken);
-        if (alive) setCredential(stored ?? '');
-      } catch (error) {
-        debugLog('credential could not be read', error);
-      }
-    };
-    void getAsyncData();
     const subscription = BackHandler.addEventListener('hardwareBackPress', disableBackHandler);
     const open = sources.current;
     return () => {
-      alive = false;
       subscription.remove();
       open.forEach((source) => source.close());
       open.clear();

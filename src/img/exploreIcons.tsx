@@ -1,9 +1,8 @@
-import { type ReactNode } from 'react';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { Colors } from '../shared/theme';
 import type { IconProps } from './iconProps';
-import { useGradientId } from './useGradientId';
+import { PromoTile } from './mainIcons';
 
 /** Beside each section title of the catalogue: a spark trailing two dots. */
 export function SectionMark({ size }: IconProps) {
@@ -31,39 +30,23 @@ export function GeneratorMark({ size }: IconProps) {
   );
 }
 
-function MarkDisc({ name, size, children }: IconProps & { name: string; children: ReactNode }) {
-  const id = useGradientId(name);
-  return (
-    <Svg width={size} height={size} viewBox="0 0 32 32">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={Colors.lavender} />
-          <Stop offset="1" stopColor={Colors.action} />
-        </LinearGradient>
-      </Defs>
-      <Rect x={0} y={0} width={32} height={32} rx={9} fill={`url(#${id})`} />
-      {children}
-    </Svg>
-  );
-}
-
 /** Brushly's card: a brush stroke. */
 export function BrushlyMark({ size }: IconProps) {
   return (
-    <MarkDisc name="brushly" size={size}>
+    <PromoTile name="brushly" size={size}>
       <Path d="M24.5 6.5 15 17" stroke={Colors.white} strokeWidth={2.6} strokeLinecap="round" />
       <Path
         d="M15.5 16c-3 0-5 2-5 4.6 0 1.6-0.8 2.6-2.6 3.4 5 1.6 9.8-0.6 9.8-5z"
         fill={Colors.white}
       />
-    </MarkDisc>
+    </PromoTile>
   );
 }
 
 /** Facetta's card: a face in a focus frame. */
 export function FacettaMark({ size }: IconProps) {
   return (
-    <MarkDisc name="facetta" size={size}>
+    <PromoTile name="facetta" size={size}>
       <Circle cx={16} cy={14} r={4.2} fill="none" stroke={Colors.white} strokeWidth={2} />
       <Path
         d="M9.5 24c1.4-3 3.8-4.6 6.5-4.6s5.1 1.6 6.5 4.6"
@@ -79,14 +62,14 @@ export function FacettaMark({ size }: IconProps) {
         strokeWidth={1.8}
         strokeLinecap="round"
       />
-    </MarkDisc>
+    </PromoTile>
   );
 }
 
 /** The document scanner's card: a page crossed by the scan line. */
 export function ScanvioMark({ size }: IconProps) {
   return (
-    <MarkDisc name="scanvio" size={size}>
+    <PromoTile name="scanvio" size={size}>
       <Path
         d="M10.5 6.5h7.5l4 4v15h-11.5z"
         fill="none"
@@ -95,14 +78,14 @@ export function ScanvioMark({ size }: IconProps) {
         strokeLinejoin="round"
       />
       <Rect x={7} y={15} width={18} height={2.2} rx={1.1} fill={Colors.white} />
-    </MarkDisc>
+    </PromoTile>
   );
 }
 
 /** The second-number app's card: two linked chat pills. */
 export function TwinwireMark({ size }: IconProps) {
   return (
-    <MarkDisc name="twinwire" size={size}>
+    <PromoTile name="twinwire" size={size}>
       <Rect x={6} y={8} width={14} height={7} rx={3.5} fill={Colors.white} />
       <Rect
         x={12}
@@ -114,6 +97,6 @@ export function TwinwireMark({ size }: IconProps) {
         stroke={Colors.white}
         strokeWidth={1.8}
       />
-    </MarkDisc>
+    </PromoTile>
   );
 }

@@ -78,7 +78,12 @@ export function ExampleIcon({ size }: IconProps) {
   );
 }
 
-function PromoTile({ name, children, size }: IconProps & { name: string; children: ReactNode }) {
+/** The rounded gradient tile behind the store cards' marks. */
+export function PromoTile({
+  name,
+  children,
+  size,
+}: IconProps & { name: string; children: ReactNode }) {
   const id = useGradientId(name);
   return (
     <Svg width={size} height={size} viewBox="0 0 32 32">

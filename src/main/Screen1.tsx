@@ -528,7 +528,8 @@ const styles = StyleSheet.create({
   },
   underline: { alignSelf: 'stretch', height: 2, marginHorizontal: wp(3) },
   underlineSelected: { backgroundColor: Colors.accent, borderRadius: 1 },
-  scene: { flex: 1 },
+  // A scene never shows past its own page while the pages slide.
+  scene: { flex: 1, overflow: 'hidden' },
   sceneContent: { paddingTop: hp(1), paddingBottom: hp(3) },
   // The title row takes a quarter of the section and the card row a whole card: the section
   // grows past its height where the two need more, so no card is cut at its foot.

@@ -39,5 +39,5 @@ export function useQuestionTab() {
     logEvent('FooterChatAskQuestion', { item: inputText });
   };
 
-  return { inputText, setInputText, sendMessage };
+  return { inputText, setInputText, credential, sendMessage };
 }
