@@ -48,7 +48,13 @@ const FONTS = {
   'Poppins-Bold': Poppins_700Bold,
 };
 
-const SCREEN_OPTIONS = { headerShown: false, gestureEnabled: false } as const;
+// Nothing a screen draws may lay the page out wider than the window: on a phone's browser the
+// page would pan sideways and every dialog would be centred on the wider page.
+const SCREEN_OPTIONS = {
+  headerShown: false,
+  gestureEnabled: false,
+  contentStyle: { overflow: 'hidden' },
+} as const;
 
 /**
  * The one navigation stack. No linking configuration on purpose: the chat's route params carry
