@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppMark, Logo } from '../img/Logo';
 import { ScreenBackground } from '../shared/ScreenBackground';
 import { hp, rf, wp } from '../shared/sizes';
-import { Colors } from '../shared/theme';
+import { Colors, Fonts } from '../shared/theme';
 import { useNavigateByName } from './navigation';
 import { runStartup } from './startup';
 
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   name: {
     marginTop: hp(1),
     color: Colors.white,
-    fontWeight: 'bold',
+    fontFamily: Fonts.bold,
     fontSize: rf(15),
   },
 });
