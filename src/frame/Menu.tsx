@@ -235,7 +235,13 @@ export function Menu() {
           </>
         )}
 
-        <Text style={styles.footer} testID="menu-footer">
+        <Text
+          style={styles.footer}
+          testID="menu-footer"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.7}
+        >
           {getLanguage() === 'tr' ? (
             <>
               <Text style={styles.maker}>{MAKER}</Text>
