@@ -32,6 +32,8 @@ import {
   WriteCode,
 } from '../generators/GeneratorScreens';
 import { Mainpage } from '../main/Mainpage';
+// Loaded first thing: in the browser it is what makes any alert show at all.
+import '../platform/alert';
 import { debugLog } from '../shared/debugLog';
 import { Menu } from './Menu';
 import { Onboarding } from './Onboarding';

@@ -18,3 +18,16 @@ export interface StoreRatingRequest {
   preferInApp: boolean;
   openStoreIfInAppFails: boolean;
 }
+
+export interface AlertButton {
+  text: string;
+  /** "cancel" is drawn as the quieter choice; "destructive" as a warning. */
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface AlertOptions {
+  /** Whether a tap outside the alert closes it (without any button's action). */
+  cancelable?: boolean;
+  onDismiss?: () => void;
+}
