@@ -30,32 +30,42 @@ async function expectNoSidewaysScroll(page: Page): Promise<void> {
   });
 }
 
+// The full-screen pictures, by the files the build serves them from.
+const FULL_SCREEN_PICTURE = /\/(main|splash|onboardingNewback|Onboarding3bg)\.[0-9a-f]+\.(png|jpg)/;
+
 /**
  * Every full-screen picture of the page spans the window's width and its own screen's height
  * (a tab's screen ends at the tab bar).
  */
 async function expectPicturesCoverWindow(page: Page): Promise<void> {
-  const pictures = await page.locator('[data-testid="screen-picture"]').evaluateAll((elements) =>
-    elements
-      .map((element) => ({
-        box: element.getBoundingClientRect(),
-        screen: element.parentElement!.getBoundingClientRect(),
-      }))
-      // Screens below the one shown keep their pictures, laid out but out of sight.
-      .filter(({ box }) => box.width > 0 && box.height > 0)
-      .map(({ box, screen }) => ({
-        left: box.left,
-        top: box.top,
-        right: box.right,
-        bottom: box.bottom,
-        screenBottom: screen.bottom,
-      })),
-  );
+  const pictures = await page.evaluate((pattern) => {
+    const matcher = new RegExp(pattern);
+    return (
+      Array.from(document.querySelectorAll<HTMLElement>('div'))
+        .filter((element) => matcher.test(getComputedStyle(element).backgroundImage))
+        .map((element) => ({
+          box: element.getBoundingClientRect(),
+          screen: element
+            .closest('[data-testid]:not([data-testid="screen-picture"])')!
+            .getBoundingClientRect(),
+        }))
+        // Screens below the one shown keep their pictures, laid out but out of sight.
+        .filter(({ box }) => box.width > 0 && box.height > 0)
+        .map(({ box, screen }) => ({
+          left: box.left,
+          top: box.top,
+          right: box.right,
+          bottom: box.bottom,
+          screenTop: screen.top,
+          screenBottom: screen.bottom,
+        }))
+    );
+  }, FULL_SCREEN_PICTURE.source);
   expect(pictures.length).toBeGreaterThan(0);
   const { width } = page.viewportSize()!;
   for (const box of pictures) {
     expect(box.left).toBeLessThanOrEqual(0);
-    expect(box.top).toBeLessThanOrEqual(0);
+    expect(box.top).toBeLessThanOrEqual(box.screenTop);
     expect(box.right).toBeGreaterThanOrEqual(width);
     expect(box.bottom).toBeGreaterThanOrEqual(box.screenBottom - 1);
   }
