@@ -286,6 +286,8 @@ test.describe('chat', () => {
     await page.getByTestId('chat-input').fill('Not yet');
     await page.getByTestId('chat-send').click();
     // Refused while waiting: the input keeps its text and nothing more is sent.
+    await expect(page.getByTestId('alert-title')).toHaveText('Please wait for the answer first.');
+    await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('chat-input')).toHaveValue('Not yet');
 
     await page.getByTestId('chat-back').click();

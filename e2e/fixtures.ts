@@ -133,11 +133,21 @@ export async function restartApp(page: Page): Promise<void> {
   await page.reload();
 }
 
+// Screens that are built: their routes must show the screen itself, never a stand-in.
+const BUILT_ROUTES: ReadonlySet<RouteName> = new Set([
+  Routes.Splash,
+  Routes.Onboarding,
+  Routes.Mainpage,
+  Routes.Menu,
+  Routes.ChatScreen,
+]);
+
 /**
- * The screen of a route: its own `testId`, or the stand-in that shows while the screen is not
- * built yet (testID "placeholder-<route>").
+ * The screen of a route: its own `testId`, or, for a route whose screen is still to come, the
+ * stand-in that shows meanwhile (testID "placeholder-<route>").
  */
 export function screenOf(page: Page, route: RouteName, testId: string): Locator {
+  if (BUILT_ROUTES.has(route)) return page.getByTestId(testId);
   return page.locator(`[data-testid="${testId}"], [data-testid="placeholder-${route}"]`);
 }
 

@@ -18,9 +18,11 @@ async function main(): Promise<void> {
   const loopbackUrl = `http://127.0.0.1:${port}`;
   const otpSecret = encodeBase32(randomBytes(20));
   const credential = `preview-${randomBytes(18).toString('base64url')}`;
-  const outputDir = path.join(REPO_ROOT, 'dist-preview');
+  // The preview's own test serves a build it made beforehand instead of waiting for an export.
+  const testBuild = process.env.PARLOWE_PREVIEW_TEST_BUILD;
+  const outputDir = testBuild ? path.resolve(testBuild) : path.join(REPO_ROOT, 'dist-preview');
 
-  await exportWeb({ outputDir, apiKey: otpSecret, loopbackUrl });
+  if (!testBuild) await exportWeb({ outputDir, apiKey: otpSecret, loopbackUrl });
   const service = await startLoopbackService({
     port,
     otpSecret,
@@ -34,14 +36,17 @@ async function main(): Promise<void> {
   console.log('Answers come from the local service, not from a language model. Ctrl-C stops it.');
 
   // The build holds this start's secret and is of no use after it: it goes with the service.
+  let stopping = false;
   const stop = () => {
+    if (stopping) return;
+    stopping = true;
     void service
       .close()
       .then(() => rm(outputDir, { recursive: true, force: true }))
       .then(() => process.exit(0));
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  // npm hands these on to the script (which `exec`s, so that no shell in between drops them).
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
 }
 
 main().catch((error: unknown) => {

@@ -3,10 +3,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { Alert, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Routes, type RootStackParamList } from '../frame/routes';
 import { strings } from '../localisation';
+import { showAlert } from '../platform/alert';
 import { logEvent } from '../platform/analytics';
 import { openEventSource, type StreamEvent, type StreamOptions } from '../platform/eventSource';
 import { makeOtp } from '../platform/otp';
@@ -31,6 +32,7 @@ jest.mock('../platform/otp', () => ({
 jest.mock('../platform/clipboard', () => ({ copyText: jest.fn(async () => {}) }));
 jest.mock('../platform/share', () => ({ shareText: jest.fn(async () => 'shared') }));
 jest.mock('../platform/links', () => ({ openLink: jest.fn() }));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/inAppReview', () => ({
   isReviewAvailable: jest.fn(async () => false),
   requestReview: jest.fn(async () => {}),
@@ -160,7 +162,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   await AsyncStorage.setItem('historyData', '[]');
   store._newTech(false);
@@ -242,7 +243,7 @@ describe('sending the first question', () => {
 
     send('Again');
     expect(openEventSource).not.toHaveBeenCalled();
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
     expect(logEvent).toHaveBeenCalledWith('ChatScreenAskQuestion', { item: 'Again' });
     expect(screen.getByTestId('chat-input').props.value).toBe('Again');
 
@@ -273,7 +274,7 @@ describe('the answer stream', () => {
     expect(lastSource().closed).toBe(true);
 
     send('Next');
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
     expect(sentMessages()).toEqual([
       { role: 'user', content: 'First question' },
       { role: 'assistant', content: 'Hello' },
@@ -297,7 +298,7 @@ describe('the answer stream', () => {
     expect(screen.queryByTestId('chat-error-dialog')).toBeNull();
     // Idle again: the next question is accepted and carries the placeholder's text.
     send('Again');
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
     expect(sentMessages()[1]).toEqual({ role: 'assistant', content: strings.errorMessage });
   });
 
@@ -357,7 +358,7 @@ describe('the answer stream', () => {
     expect(shownRows()[0]).toEqual(['assistant', 'Part']);
 
     send('Q2');
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
     expect(openEventSource).toHaveBeenCalledTimes(2);
     expect(sentMessages()).toEqual([
       { role: 'user', content: 'Q1' },
@@ -389,13 +390,13 @@ describe('sending while an answer runs', () => {
     renderChat();
     await screen.findByTestId('chat-screen');
     send('Too early');
-    expect(Alert.alert).toHaveBeenLastCalledWith('Please wait for the answer first.');
+    expect(showAlert).toHaveBeenLastCalledWith('Please wait for the answer first.');
     expect(logEvent).toHaveBeenLastCalledWith('ChatScreenAskQuestion', { item: 'Too early' });
     expect(screen.getByTestId('chat-input').props.value).toBe('Too early');
 
     emit(OPEN);
     send();
-    expect(Alert.alert).toHaveBeenLastCalledWith('Please wait for the fully answer first.');
+    expect(showAlert).toHaveBeenLastCalledWith('Please wait for the fully answer first.');
     expect(logEvent).toHaveBeenLastCalledWith('ChatScreenAskQuestion', { item: 'Too early' });
     expect(openEventSource).toHaveBeenCalledTimes(1);
 

@@ -1,23 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import {
-  Alert,
-  FlatList,
-  Image,
-  KeyboardAvoidingView,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigateByName } from '../frame/navigation';
 import { Routes, type RootStackParamList } from '../frame/routes';
 import { BackArrowIcon, RobotIcon } from '../img/chatIcons';
 import { strings } from '../localisation';
 import { logEvent } from '../platform/analytics';
+import { showAlert } from '../platform/alert';
 import { isAndroid, isWeb } from '../platform/device';
 import { Loading2 } from '../shared/Loading2';
+import { ScreenPicture } from '../shared/ScreenBackground';
 import { hp, rf, wp } from '../shared/sizes';
 import { Colors, Fonts } from '../shared/theme';
 import { QuestionBar } from '../main/QuestionBar';
@@ -60,9 +53,9 @@ export function ChatScreen({ route }: Props) {
     const typed = input;
     const busy = session.busy();
     if (busy === 'waiting') {
-      Alert.alert(WAIT_FOR_ANSWER);
+      showAlert(WAIT_FOR_ANSWER);
     } else if (busy === 'answering') {
-      Alert.alert(WAIT_FOR_FULL_ANSWER);
+      showAlert(WAIT_FOR_FULL_ANSWER);
     } else {
       handleSend();
     }
@@ -86,7 +79,7 @@ export function ChatScreen({ route }: Props) {
 
   return (
     <View style={styles.screen} testID="chat-screen">
-      <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <ScreenPicture source={background} />
       <View style={styles.topBar}>
         <Pressable
           testID="chat-back"

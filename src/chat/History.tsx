@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigateByName } from '../frame/navigation';
 import { Routes } from '../frame/routes';
@@ -7,6 +7,7 @@ import { RobotIcon } from '../img/chatIcons';
 import { QuestionIcon, TrashIcon } from '../img/historyIcons';
 import { strings } from '../localisation';
 import { TitleBar } from '../main/TopBar';
+import { ScreenPicture } from '../shared/ScreenBackground';
 import { hp, rf, wp } from '../shared/sizes';
 import { Colors, Fonts } from '../shared/theme';
 import { deleteItemFromHistory, getAllHistoryData, type SavedChat } from './historyStore';
@@ -117,7 +118,7 @@ export function History() {
 
   return (
     <View style={styles.screen} testID="history-screen">
-      <Image source={background} resizeMode="cover" style={styles.background} />
+      <ScreenPicture source={background} />
       <TitleBar
         title={strings.history}
         onBack={() => navigateTo(Routes.Mainpage)}
@@ -150,7 +151,6 @@ export function History() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   // Its own size too: the web build otherwise gives a picture box the picture's width.
-  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   list: { flex: 1 },
   listContent: { paddingTop: hp(1.5), paddingBottom: hp(4), gap: hp(1.8) },
   card: {

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlatList, Image, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { useNavigateByName } from '../frame/navigation';
 import { Routes, type RootStackParamList } from '../frame/routes';
 import { strings } from '../localisation';
 import { TitleBar } from '../main/TopBar';
+import { ScreenPicture } from '../shared/ScreenBackground';
 import { hp } from '../shared/sizes';
 import { Colors } from '../shared/theme';
 import type { SavedMessage } from './historyStore';
@@ -28,7 +29,7 @@ export function HistoryDetail({ route }: Props) {
 
   return (
     <View style={styles.screen} testID="history-detail-screen">
-      <Image source={background} resizeMode="cover" style={styles.background} />
+      <ScreenPicture source={background} />
       <TitleBar
         title={strings.history}
         onBack={() => navigateTo(Routes.History)}
@@ -50,7 +51,6 @@ export function HistoryDetail({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   // Its own size too: the web build otherwise gives a picture box the picture's width.
-  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   list: { flex: 1 },
   listContent: { paddingTop: hp(1), paddingBottom: hp(4) },
 });

@@ -135,9 +135,17 @@ describe('answer actions', () => {
     render(<MessageRow row={answerRow('Shared text')} />);
     fireEvent.press(screen.getByTestId('answer-share'));
     expect(logEvent).toHaveBeenCalledWith('ChatSharePresse');
-    expect(shareText).toHaveBeenCalledWith(
-      expect.objectContaining({ title: 'Share your Text', message: 'Shared text' }),
-    );
+    // The whole request: e-mail is one of the targets it names.
+    expect(jest.mocked(shareText).mock.calls).toEqual([
+      [
+        {
+          title: 'Share your Text',
+          message: 'Shared text',
+          targets: ['email'],
+          subject: 'Share your Text',
+        },
+      ],
+    ]);
   });
 
   it('bounces the Like icon once per 1.5 s bounce, and logs and asks for a review every press', async () => {

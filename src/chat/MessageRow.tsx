@@ -86,7 +86,7 @@ export async function copyToClipboard(text: string): Promise<void> {
 }
 
 export function shareDocument(text: string): void {
-  shareText({ title: SHARE_TITLE, message: text, subject: SHARE_TITLE })
+  shareText({ title: SHARE_TITLE, message: text, targets: ['email'], subject: SHARE_TITLE })
     .then((outcome) => debugLog(`share sheet: ${outcome}`))
     .catch((error: unknown) => debugLog('share sheet failed', error));
 }

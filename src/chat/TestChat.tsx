@@ -1,19 +1,11 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import {
-  BackHandler,
-  ImageBackground,
-  KeyboardAvoidingView,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { BackHandler, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigateByName } from '../frame/navigation';
 import { ExampleIcon } from '../img/mainIcons';
 import { ChatTabIcon, ExploreTabIcon, TemplatesTabIcon } from '../img/tabIcons';
 import { strings } from '../localisation';
-import { isIOS } from '../platform/device';
+import { isIOS, isWeb } from '../platform/device';
 import { openEventSource, type StreamEvent, type StreamSource } from '../platform/eventSource';
 import {
   applyStreamEvent,
@@ -22,6 +14,7 @@ import {
   streamedRequestBody,
 } from '../shared/completion';
 import { debugLog } from '../shared/debugLog';
+import { ScreenBackground } from '../shared/ScreenBackground';
 import { hp, rf, wp } from '../shared/sizes';
 import { Colors, Fonts } from '../shared/theme';
 import { ExploreButton } from '../main/ExploreButton';
@@ -116,13 +109,12 @@ export function Main() {
   ];
 
   return (
-    <ImageBackground
-      source={background}
-      resizeMode="cover"
-      style={styles.screen}
-      testID="test-chat"
-    >
-      <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'padding' : 'height'}>
+    <ScreenBackground source={background} testID="test-chat">
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={isIOS ? 'padding' : 'height'}
+        enabled={!isWeb}
+      >
         <TopBar />
         <View style={styles.content}>
           <View style={styles.cards}>
@@ -175,7 +167,7 @@ export function Main() {
           ))}
         </View>
       </KeyboardAvoidingView>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

@@ -32,6 +32,8 @@ import {
   WriteCode,
 } from '../generators/GeneratorScreens';
 import { Mainpage } from '../main/Mainpage';
+// Loaded first thing: in the browser it is what makes any alert show at all.
+import '../platform/alert';
 import { debugLog } from '../shared/debugLog';
 import { Menu } from './Menu';
 import { Onboarding } from './Onboarding';
@@ -48,7 +50,13 @@ const FONTS = {
   'Poppins-Bold': Poppins_700Bold,
 };
 
-const SCREEN_OPTIONS = { headerShown: false, gestureEnabled: false } as const;
+// Nothing a screen draws may lay the page out wider than the window: on a phone's browser the
+// page would pan sideways and every dialog would be centred on the wider page.
+const SCREEN_OPTIONS = {
+  headerShown: false,
+  gestureEnabled: false,
+  contentStyle: { overflow: 'hidden' },
+} as const;
 
 /**
  * The one navigation stack. No linking configuration on purpose: the chat's route params carry

@@ -272,6 +272,8 @@ describe('Menu footer and texts by interface language', () => {
     const { view } = renderIn(tag);
     const footer = view.getByTestId('menu-footer');
     expect(textOf(footer)).toBe(expected);
+    // One line in every language: the type shrinks rather than the line breaking.
+    expect(footer.props.numberOfLines).toBe(1);
     const maker = footer.children.find((child) => typeof child !== 'string');
     expect(maker && textOf(maker)).toBe(' Karvell');
     expect(view.getByText('v.1.3.2')).toBeTruthy();

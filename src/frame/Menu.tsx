@@ -1,5 +1,5 @@
 import { Fragment, type ComponentType, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -20,6 +20,7 @@ import { isAndroid } from '../platform/device';
 import { openLink } from '../platform/links';
 import { openStoreRating } from '../platform/storeRating';
 import { debugLog } from '../shared/debugLog';
+import { ScreenPicture } from '../shared/ScreenBackground';
 import { settings, type AppLinkName } from '../shared/settings';
 import { hp, rf, wp } from '../shared/sizes';
 import { store } from '../shared/store';
@@ -175,7 +176,7 @@ export function Menu() {
 
   return (
     <View style={styles.screen} testID="menu-screen">
-      <Image source={mainBackground} resizeMode="cover" style={styles.background} />
+      <ScreenPicture source={mainBackground} />
       <View style={{ height: insets.top }} />
       <View style={styles.header}>
         <Text style={styles.title}>{strings.menu}</Text>
@@ -234,7 +235,13 @@ export function Menu() {
           </>
         )}
 
-        <Text style={styles.footer} testID="menu-footer">
+        <Text
+          style={styles.footer}
+          testID="menu-footer"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.7}
+        >
           {getLanguage() === 'tr' ? (
             <>
               <Text style={styles.maker}>{MAKER}</Text>
@@ -259,8 +266,7 @@ const CARD_ICON_SIZE = Math.min(wp(11.5), hp(5.6));
 const CLOSE_ICON_SIZE = Math.min(wp(8.5), 36);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  background: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  screen: { flex: 1, overflow: 'hidden', backgroundColor: Colors.background },
   header: {
     height: hp(8),
     flexDirection: 'row',

@@ -147,7 +147,8 @@ describe('Onboarding', () => {
     expect(mockPulseRuns).toEqual(Array(3).fill({ animation: 'pulse', iterationCount: 5 }));
   });
 
-  it('does not wait for the push prompt, which may never answer', async () => {
+  // Only iOS shows the prompt: elsewhere there is nothing the page could wait for.
+  (onIOS ? it : it.skip)('does not wait for the push prompt, which may never answer', async () => {
     jest.mocked(requestPushPermission).mockReturnValue(new Promise(() => {}));
     renderOnboarding();
     await showPage(0);
@@ -204,15 +205,42 @@ describe('Onboarding', () => {
     expect(await AsyncStorage.getItem(StorageKeys.historyData)).toBe(saved);
   });
 
-  it('drops a failed first-run write of the saved-chat list and carries on', async () => {
+  it('leaves a saved-chat list it could not read as it is', async () => {
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('storage unreadable'));
     renderOnboarding();
     await showPage(0);
     await act(async () => {});
-    // A list that could not be read is not overwritten.
     expect(AsyncStorage.setItem).not.toHaveBeenCalledWith(StorageKeys.historyData, '[]');
     pressButton();
     await showPage(1);
+  });
+
+  it('drops a failed first-run write of the saved-chat list to the debug log and carries on', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest
+      .mocked(AsyncStorage.setItem)
+      .mockImplementation((key, value) =>
+        key === StorageKeys.historyData
+          ? Promise.reject(new Error('disk full'))
+          : realSetItem(key, value),
+      );
+    try {
+      renderOnboarding();
+      await showPage(0);
+      await waitFor(() =>
+        expect(AsyncStorage.setItem).toHaveBeenCalledWith(StorageKeys.historyData, '[]'),
+      );
+      await waitFor(() =>
+        expect(log).toHaveBeenCalledWith(expect.stringMatching(/saved-chat list.*disk full/)),
+      );
+      pressButton();
+      await showPage(1);
+      pressButton();
+      expect(await screen.findByTestId('mainpage-screen')).toBeTruthy();
+      expect(await AsyncStorage.getItem(StorageKeys.isBoardingCompleted)).toBe('true');
+    } finally {
+      log.mockRestore();
+    }
   });
 
   it('stays on the page when the first-run flag cannot be written, and a further press retries', async () => {

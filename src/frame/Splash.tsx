@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppMark, Logo } from '../img/Logo';
+import { ScreenBackground } from '../shared/ScreenBackground';
 import { hp, rf, wp } from '../shared/sizes';
-import { Colors } from '../shared/theme';
+import { Colors, Fonts } from '../shared/theme';
 import { useNavigateByName } from './navigation';
 import { runStartup } from './startup';
 
@@ -21,12 +22,7 @@ export function Splash() {
   }, [navigateTo]);
 
   return (
-    <ImageBackground
-      source={splashImage}
-      resizeMode="cover"
-      style={styles.screen}
-      testID="splash-screen"
-    >
+    <ScreenBackground source={splashImage} testID="splash-screen">
       <View style={styles.logoBand}>
         <Logo size={Math.min(hp(22), wp(55))} />
       </View>
@@ -34,13 +30,11 @@ export function Splash() {
         <AppMark size={45} />
         <Text style={styles.name}>Parlowe</Text>
       </View>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  // Explicit size: on the web build a background without one shows at the file's pixel size.
-  screen: { flex: 1, width: '100%', height: '100%', backgroundColor: Colors.background },
   logoBand: {
     position: 'absolute',
     top: hp(32.5),
@@ -60,7 +54,7 @@ const styles = StyleSheet.create({
   name: {
     marginTop: hp(1),
     color: Colors.white,
-    fontWeight: 'bold',
+    fontFamily: Fonts.bold,
     fontSize: rf(15),
   },
 });

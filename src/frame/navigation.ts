@@ -7,7 +7,7 @@ import {
 import { useCallback } from 'react';
 
 import { debugLog } from '../shared/debugLog';
-import { isStackRoute, type RootStackParamList, type RouteName } from './routes';
+import { isStackRoute, type RootStackParamList } from './routes';
 
 export type NavigationStep = { kind: 'popTo' } | { kind: 'push' } | { kind: 'tab' };
 
@@ -19,13 +19,6 @@ export type NavigationStep = { kind: 'popTo' } | { kind: 'push' } | { kind: 'tab
 export function planNavigation(stack: readonly string[], target: string): NavigationStep {
   if (!isStackRoute(target)) return { kind: 'tab' };
   return stack.includes(target) ? { kind: 'popTo' } : { kind: 'push' };
-}
-
-/** The stack after navigating to a stack route by name (for reasoning and tests). */
-export function stackAfter(stack: readonly string[], target: RouteName): string[] {
-  const step = planNavigation(stack, target);
-  if (step.kind === 'popTo') return stack.slice(0, stack.lastIndexOf(target) + 1);
-  return [...stack, target];
 }
 
 function rootStackRoutes(navigation: NavigationProp<ParamListBase>): string[] {

@@ -169,11 +169,46 @@ describe('the start-up never strands the user on the splash screen', () => {
     },
   );
 
-  it('goes on with whatever the store holds when remote values never arrive: switches read as off', async () => {
-    store._generalSettings(false);
-    jest.mocked(fetchAndActivate).mockRejectedValue(new Error('offline'));
-    await runStartup(navigateSpy(), LIMIT);
-    expect(store.generalSettings).toBe(false);
+  // The active values are whatever an earlier run fetched, or none: the store takes them as they
+  // are, and a switch with no value reads as off.
+  it.each([
+    ['no earlier values: the switch reads as off', true, false],
+    ['an earlier run’s value stays active', false, true],
+  ])(
+    'goes on with the active values when remote values never arrive (%s)',
+    async (_case, preset, active) => {
+      store._generalSettings(preset);
+      jest
+        .mocked(getBoolean)
+        .mockImplementation(
+          (key) => active && key === (ios ? 'generalSettings' : 'generalSettingsAndroid'),
+        );
+      jest.mocked(fetchAndActivate).mockRejectedValue(new Error('offline'));
+      const navigate = navigateSpy();
+      await runStartup(navigate, LIMIT);
+      expect(store.generalSettings).toBe(active);
+      expect(navigate.mock.calls).toEqual([['Mainpage']]);
+    },
+  );
+
+  it('waits neither for the tracking prompt nor for the push registration', async () => {
+    jest.mocked(getTrackingStatus).mockImplementation(never);
+    jest.mocked(requestTracking).mockImplementation(never);
+    jest.mocked(initPush).mockImplementation(() => {
+      note('push:init');
+      return never() as unknown as void;
+    });
+    const navigate = navigateSpy();
+    // A chain that waited for either would never get here: give it a generous moment, no more.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<'stranded'>(
+      (resolve) => (timer = setTimeout(resolve, 1_000, 'stranded')),
+    );
+    const outcome = await Promise.race([runStartup(navigate, LIMIT).then(() => 'done'), late]);
+    clearTimeout(timer);
+    expect(outcome).toBe('done');
+    expect(navigate.mock.calls).toEqual([['Mainpage']]);
+    expect(journal).toContain('storage:get:isBoardingCompleted');
   });
 });
 

@@ -10,8 +10,6 @@ const gaps: Partial<Record<LanguageKey, string[]>> = {
   tr: ['poweredBy'],
 };
 
-const lineBreaks = (text: string) => text.split('\n').length - 1;
-
 const blockCases = languageBlocks.map(([key, block]) => ({
   key,
   texts: block as Readonly<Record<string, string>>,
@@ -39,14 +37,13 @@ describe('language blocks', () => {
       expect(Object.keys(texts).sort()).toEqual(englishKeys.filter((k) => !missing.includes(k)));
     });
 
-    it('has no empty text and keeps the English line breaks', () => {
-      const faults = Object.entries(texts).flatMap(([k, text]) => {
-        const english = en[k as keyof typeof en];
-        if (text.trim() === '') return [`${k}: empty`];
-        if (lineBreaks(text) !== lineBreaks(english)) return [`${k}: line breaks`];
-        return [];
-      });
-      expect(faults).toEqual([]);
+    // English may be empty where a block is not (the first text of a new answer); a block places
+    // its line breaks where its own words break.
+    it('has no empty text beyond the English one', () => {
+      const empty = Object.entries(texts).filter(
+        ([k, text]) => text.trim() === '' && en[k as keyof typeof en] !== '',
+      );
+      expect(empty.map(([k]) => k)).toEqual([]);
     });
 
     it('names the three tab routes with three different texts', () => {
@@ -79,7 +76,42 @@ describe('language blocks', () => {
     ['tr', 'default', 'Varsayılan'],
     ['tr', 'formal', 'Resmi'],
     ['tr', 'friendly', 'Arkadaşça'],
-    ['tr', 'cooperative', 'İş birliği yapıcı'],
+    ['tr', 'cooperative', 'İş birliğine açık'],
+    [
+      'tr',
+      'alertDialogShowMessage',
+      'Yeni bir soru sorarsan önceki soruların Geçmiş’e aktarılacak.',
+    ],
+    ['tr', 'temp3', 'Kişisel hedeflerimi nasıl belirleyip onlara ulaşabilirim?'],
+    ['tr', 'onBoarding2SubTitle1', 'Bizi değerlendirerek destek ol.'],
+    ['tr', 'temp9', 'Diyetime hangi sağlıklı yiyecekleri ekleyebilirim?'],
+    ['de', 'helpful', 'Hilfreich'],
+    ['de', 'about', 'Info'],
+    ['de', 'onBoarding1Title', 'Sofortige Antworten\n& Ratschläge'],
+    ['de', 'temp2', 'Schlag mir eine Story-Idee für @youraccount vor.'],
+    ['ru', 'poem', 'Написать\nстихотворение'],
+    ['ru', 'writeApoem', 'Написать стихотворение'],
+    ['ru', 'generatePoemTitle', 'Написать стихотворение'],
+    ['ru', 'summarizeBook', 'Краткое содержание\nкниги'],
+    ['ru', 'generateSummarizeTitle', 'Краткое содержание книги'],
+    ['ru', 'VoiceTune', 'Тон'],
+    ['ru', 'temp15', 'Посоветуй, как найти девушку.'],
+    ['ru', 'noHistoryFound', 'История пуста'],
+    [
+      'es',
+      'onBoarding1SubTitle',
+      'Pide lo que quieras: un artículo, ideas para tu carrera o consejos de pareja.',
+    ],
+    ['es', 'letsGo', '¡Empecemos!'],
+    ['es', 'friendly', 'Amigable'],
+    ['id', 'generatePoemInput', 'Ceritakan detail puisi yang ingin dibuat.'],
+    ['id', 'temp12', 'Sebaiknya saya berinvestasi di kripto apa?'],
+    ['id', 'VoiceTune', 'Gaya Bahasa'],
+    ['pt', 'helpful', 'Útil'],
+    ['pt', 'askMeAQuestion', 'Me faça uma pergunta'],
+    ['fr', 'helpful', 'Utile'],
+    ['fr', 'explore2', 'plus de fonctionnalités'],
+    ['fr', 'generateDietTitle', 'Programme alimentaire'],
     ['tr', 'short', 'Kısa'],
     ['tr', 'Lang1', 'İngilizce'],
     ['tr', 'Lang2', 'Türkçe'],

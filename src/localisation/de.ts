@@ -2,7 +2,7 @@ import type { Texts } from './en';
 
 export const de: Texts = {
   // Onboarding
-  onBoarding1Title: 'Sofort Antworten\n& Ratschläge',
+  onBoarding1Title: 'Sofortige Antworten\n& Ratschläge',
   onBoarding3Title: 'Fragen stellen\nin jeder Sprache',
   onBoarding2Title: 'Hilf uns\nzu wachsen!',
   onBoarding1SubTitle:
@@ -24,7 +24,7 @@ export const de: Texts = {
 
   // Menu
   menu: 'Menü',
-  about: 'Über',
+  about: 'Info',
   rateUs: 'Bewerte uns',
   support: 'Support',
   privacyPolicy: 'Datenschutzerklärung',
@@ -87,7 +87,7 @@ export const de: Texts = {
   language: 'Sprache',
   entertainment: 'Unterhaltung',
   temp1: 'Wie verdiene ich in 3 Monaten 500 bis 1000 $?',
-  temp2: 'Eine Story-Idee für meine Seite @youraccount',
+  temp2: 'Schlag mir eine Story-Idee für @youraccount vor.',
   temp3: 'Wie setze und erreiche ich persönliche Ziele?',
   temp4: 'Wie stärke ich mein Selbstvertrauen?',
   temp5: 'Mit welchen Strategien gewinne ich Kunden?',
@@ -193,7 +193,7 @@ export const de: Texts = {
   cooperative: 'Kooperativ',
   informative: 'Informativ',
   fun: 'Lustig',
-  helpful: 'Hilfsbereit',
+  helpful: 'Hilfreich',
   short: 'Kurz',
   medium: 'Mittel',
   long: 'Lang',

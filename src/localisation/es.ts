@@ -6,7 +6,7 @@ export const es: Texts = {
   onBoarding3Title: 'Pregunta en\ncualquier idioma',
   onBoarding2Title: '¡Ayúdanos\na crecer!',
   onBoarding1SubTitle:
-    'Pide lo que quieras: escribe un artículo, obtén ideas para tu carrera o consejos de pareja.',
+    'Pide lo que quieras: un artículo, ideas para tu carrera o consejos de pareja.',
   onBoarding3SubTitle: '¡Chatea en el idioma que quieras! Sin restricciones de idioma.',
   onBoarding2SubTitle1: 'Apóyanos dejándonos una reseña.',
   onBoarding2SubTitle: '¡Tu apoyo puede desbloquear premios sorpresa!',
@@ -19,7 +19,7 @@ export const es: Texts = {
   RelationshipText: '¿Cómo puedo arreglar mi relación con mi pareja?',
   EducationText: '¿Qué carrera le conviene más a un ingeniero informático?',
   EssayText: 'Escribe un artículo de 500 palabras sobre el cambio climático.',
-  letsGo: 'Vamos',
+  letsGo: '¡Empecemos!',
   next: 'Siguiente',
 
   // Menu
@@ -189,7 +189,7 @@ export const es: Texts = {
   // Generator choices
   default: 'Predeterminado',
   formal: 'Formal',
-  friendly: 'Amistoso',
+  friendly: 'Amigable',
   cooperative: 'Cooperativo',
   informative: 'Informativo',
   fun: 'Divertido',

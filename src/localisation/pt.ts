@@ -39,7 +39,7 @@ export const pt: Texts = {
   templates: 'Modelos',
 
   // Chat tab
-  askMeAQuestion: 'Faça-me uma pergunta',
+  askMeAQuestion: 'Me faça uma pergunta',
   explore1: 'Explore',
   explore2: 'mais recursos',
   imageGeneratorTempTitle: 'Descreva a imagem dos seus sonhos',
@@ -193,7 +193,7 @@ export const pt: Texts = {
   cooperative: 'Cooperativo',
   informative: 'Informativo',
   fun: 'Divertido',
-  helpful: 'Prestativo',
+  helpful: 'Útil',
   short: 'Curto',
   medium: 'Médio',
   long: 'Longo',

@@ -10,7 +10,7 @@ export const tr: Omit<Texts, 'poweredBy'> = {
   onBoarding1SubTitle:
     'Her şeyi sor: bir makale yazdır, kariyer fikirleri al ya da ilişkin için tavsiye iste.',
   onBoarding3SubTitle: 'İstediğin dilde sohbetin tadını çıkar! Dil kısıtlaması yok.',
-  onBoarding2SubTitle1: 'Bize bir değerlendirme yaparak destek ol.',
+  onBoarding2SubTitle1: 'Bizi değerlendirerek destek ol.',
   onBoarding2SubTitle: 'Desteğin sürpriz ödüllerin kilidini açabilir!',
   onBoardingFriendship: 'Arkadaşlık',
   onBoardingEducation: 'Kariyer & Eğitim',
@@ -89,13 +89,13 @@ export const tr: Omit<Texts, 'poweredBy'> = {
   entertainment: 'Eğlence',
   temp1: '3 ayda nasıl 500 ila 1000 dolar kazanırım?',
   temp2: 'Hesabım için hikâye fikri öner: @youraccount',
-  temp3: 'Kişisel hedeflerimi nasıl belirler ve ulaşırım?',
+  temp3: 'Kişisel hedeflerimi nasıl belirleyip onlara ulaşabilirim?',
   temp4: 'Özgüvenimi nasıl artırabilirim?',
   temp5: 'Müşteri kazanmak için hangi stratejiler var?',
   temp6: 'İş planı için en iyi uygulamalar nelerdir?',
   temp7: '3x² + 2x + 1 ifadesinin türevi nedir?',
   temp8: 'Enerjinin korunumu yasasını açıkla.',
-  temp9: 'Diyetime ekleyebileceğim sağlıklı yiyecekler?',
+  temp9: 'Diyetime hangi sağlıklı yiyecekleri ekleyebilirim?',
   temp10: 'Bana hafif ve sağlıklı bir akşam yemeği öner.',
   temp11: 'Hızlıca nasıl bir milyon kazanırım?',
   temp12: 'Hangi kripto paralara yatırım yapmalıyım?',
@@ -105,7 +105,7 @@ export const tr: Omit<Texts, 'poweredBy'> = {
   temp16: 'İzlenecek en iyi aksiyon filmi hangisi?',
 
   // Chat screen and its rows
-  alertDialogShowMessage: 'Yeni bir soru sorarsan eski sorun Geçmiş’e aktarılacak.',
+  alertDialogShowMessage: 'Yeni bir soru sorarsan önceki soruların Geçmiş’e aktarılacak.',
   chatPremiumedErrorModalMessage:
     "Hay aksi! Bu sohbet oturumunda karakter sınırına ulaştın. Yeni bir sohbet başlatmak için lütfen ''Tamam'' düğmesine tıkla.",
   paywallModalOk: 'Tamam',
@@ -190,7 +190,7 @@ export const tr: Omit<Texts, 'poweredBy'> = {
   default: 'Varsayılan',
   formal: 'Resmi',
   friendly: 'Arkadaşça',
-  cooperative: 'İş birliği yapıcı',
+  cooperative: 'İş birliğine açık',
   informative: 'Bilgilendirici',
   fun: 'Eğlenceli',
   helpful: 'Yardımcı',

@@ -31,7 +31,9 @@ const TAB_TEST_IDS = { bar: 'question-bar', input: 'question-input', send: 'ques
 
 const MIN_INPUT_HEIGHT = hp(5);
 const DEFAULT_MAX_INPUT_HEIGHT = hp(8);
-const VERTICAL_PADDING = hp(1);
+const FONT_SIZE = rf(12.5);
+// Whole pixels, so that a run of lines ends exactly where the box does.
+const LINE_HEIGHT = Math.round(FONT_SIZE * 1.45);
 
 /**
  * The question input with its send button. The text lives with the tab that shows the bar, so
@@ -45,41 +47,46 @@ export function QuestionBar({
   maxInputHeight = DEFAULT_MAX_INPUT_HEIGHT,
   testIDs = TAB_TEST_IDS,
 }: QuestionBarProps) {
-  const [inputHeight, setInputHeight] = useState(MIN_INPUT_HEIGHT);
+  const [inputHeight, setInputHeight] = useState(LINE_HEIGHT);
   // A cleared input shrinks back at once: a browser's text box never reports less than its
   // own height, so it would not shrink by itself.
-  const height = value === '' ? MIN_INPUT_HEIGHT : inputHeight;
+  const height = value === '' ? LINE_HEIGHT : inputHeight;
+  // The input itself has no padding and holds whole lines only: scrolled to its end, it then
+  // shows its last lines whole instead of the cut-off bottom of the line above them.
+  const maxHeight = Math.max(1, Math.floor(maxInputHeight / LINE_HEIGHT)) * LINE_HEIGHT;
 
   // Grows with its text up to its cap, then scrolls inside.
   const onContentSizeChange = (
     event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>,
   ) => {
-    const content = event.nativeEvent.contentSize.height + (isWeb ? 0 : 2 * VERTICAL_PADDING);
-    setInputHeight(Math.min(maxInputHeight, Math.max(MIN_INPUT_HEIGHT, content)));
+    const lines = Math.max(1, Math.round(event.nativeEvent.contentSize.height / LINE_HEIGHT));
+    setInputHeight(Math.min(maxHeight, lines * LINE_HEIGHT));
   };
 
   return (
     <View style={[styles.bar, style]} testID={testIDs.bar}>
-      <TextInput
-        testID={testIDs.input}
-        style={[styles.input, { height }]}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={strings.askMeAQuestion}
-        placeholderTextColor={Colors.textMuted}
-        multiline
-        scrollEnabled
-        // Return ends editing and closes the keyboard; it neither adds a line nor sends.
-        submitBehavior="blurAndSubmit"
-        // The web build's input still reads the older switch.
-        {...(isWeb ? { blurOnSubmit: true } : null)}
-        onSubmitEditing={() => Keyboard.dismiss()}
-        returnKeyType="done"
-        onContentSizeChange={onContentSizeChange}
-        selectionColor={Colors.accent}
-        cursorColor={Colors.accent}
-        textAlignVertical="center"
-      />
+      <View style={styles.inputBox}>
+        <TextInput
+          testID={testIDs.input}
+          style={[styles.input, { height }]}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={strings.askMeAQuestion}
+          placeholderTextColor={Colors.textMuted}
+          multiline
+          scrollEnabled
+          // Return ends editing and closes the keyboard; it neither adds a line nor sends.
+          submitBehavior="blurAndSubmit"
+          // The web build's input still reads the older switch.
+          {...(isWeb ? { blurOnSubmit: true } : null)}
+          onSubmitEditing={() => Keyboard.dismiss()}
+          returnKeyType="done"
+          onContentSizeChange={onContentSizeChange}
+          selectionColor={Colors.accent}
+          cursorColor={Colors.accent}
+          textAlignVertical="center"
+        />
+      </View>
       <Pressable
         testID={testIDs.send}
         accessibilityRole="button"
@@ -108,15 +115,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(117, 229, 202, 0.35)',
   },
+  inputBox: { flex: 1, minHeight: MIN_INPUT_HEIGHT, justifyContent: 'center', marginRight: wp(2) },
   input: {
-    flex: 1,
     color: Colors.white,
     fontFamily: Fonts.regular,
-    fontSize: rf(12.5),
-    paddingTop: VERTICAL_PADDING,
-    paddingBottom: VERTICAL_PADDING,
+    fontSize: FONT_SIZE,
+    lineHeight: LINE_HEIGHT,
+    paddingVertical: 0,
     paddingHorizontal: 0,
-    marginRight: wp(2),
     // The web build's focus ring; the rounded bar already shows where the text goes.
     outlineStyle: 'solid',
     outlineWidth: 0,

@@ -27,6 +27,7 @@ import { logEvent } from '../platform/analytics';
 import { isAndroid } from '../platform/device';
 import { openLink } from '../platform/links';
 import { settings, type AppLinkName } from '../shared/settings';
+import { ScreenBackground } from '../shared/ScreenBackground';
 import { hp, rf, wp } from '../shared/sizes';
 import { store } from '../shared/store';
 import { Colors, Fonts } from '../shared/theme';
@@ -473,7 +474,7 @@ export function Screen1() {
   );
 
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.background}>
+    <ScreenBackground source={background}>
       <View style={styles.screen} testID="explore-tab">
         <TopBar variant="explore" testID="explore-topbar" />
         <TabView
@@ -485,7 +486,7 @@ export function Screen1() {
           style={styles.tabView}
         />
       </View>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
@@ -511,7 +512,6 @@ const SECTION_MARK = wp(3.2);
 
 const styles = StyleSheet.create({
   // Explicit size: on the web build a background without one shows at the file's pixel size.
-  background: { flex: 1, width: '100%', height: '100%' },
   screen: { flex: 1 },
   tabView: { flex: 1, marginTop: hp(1.5) },
   tabBar: {

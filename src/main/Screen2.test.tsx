@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Keyboard, Platform } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform } from 'react-native';
 
 import { strings } from '../localisation';
 import { logEvent } from '../platform/analytics';
@@ -72,6 +72,16 @@ beforeEach(() => {
   setFlags({ image: false, music: false, pdf: false });
 });
 afterEach(settleTabs);
+
+describe('the Chat tab and the keyboard', () => {
+  it('moves the question bar up with the keyboard on both platforms', async () => {
+    await renderChatTab();
+    const box = screen.UNSAFE_getByType(KeyboardAvoidingView);
+    // Android no longer resizes the window for the keyboard: only a behaviour of its own helps.
+    expect(box.props.behavior).toBe(Platform.OS === 'android' ? 'height' : 'padding');
+    expect(box.props.enabled).not.toBe(false);
+  });
+});
 
 describe('suggestion rows', () => {
   const isAndroid = Platform.OS === 'android';

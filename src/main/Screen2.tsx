@@ -20,9 +20,10 @@ import {
 } from '../img/mainIcons';
 import { strings } from '../localisation';
 import { logEvent } from '../platform/analytics';
-import { isAndroid, isIOS } from '../platform/device';
+import { isAndroid, isWeb } from '../platform/device';
 import { openLink } from '../platform/links';
 import { hp, rf, wp } from '../shared/sizes';
+import { ScreenBackground } from '../shared/ScreenBackground';
 import { store } from '../shared/store';
 import { Colors, Fonts } from '../shared/theme';
 import { QuestionBar } from './QuestionBar';
@@ -129,19 +130,22 @@ export function Screen2() {
     logEvent(row.event);
   };
 
+  const exploreLabel = `${strings.explore1} ${strings.explore2}`;
+
   const onExplorePress = () => {
     navigateTo(strings.exploreFooter);
     logEvent('ChatpageExploremore');
   };
 
   return (
-    <ImageBackground
-      source={background}
-      resizeMode="cover"
-      style={styles.background}
-      testID="chat-tab"
-    >
-      <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'padding' : undefined}>
+    <ScreenBackground source={background} testID="chat-tab">
+      {/* Android draws edge to edge and no longer resizes the window for the keyboard: the box
+          gives up the keyboard's height itself, so that the question bar stays above it. */}
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={isAndroid ? 'height' : 'padding'}
+        enabled={!isWeb}
+      >
         <TopBar />
         <View style={styles.content}>
           <View style={styles.rows}>
@@ -188,7 +192,7 @@ export function Screen2() {
               <Pressable
                 testID="explore-button"
                 accessibilityRole="button"
-                accessibilityLabel={`${strings.explore1} ${strings.explore2}`}
+                accessibilityLabel={exploreLabel}
                 onPress={onExplorePress}
                 style={({ pressed }) => pressed && styles.pressed}
               >
@@ -197,7 +201,10 @@ export function Screen2() {
                   resizeMode="contain"
                   style={styles.exploreButton}
                 >
-                  <Text style={styles.exploreText} numberOfLines={1} adjustsFontSizeToFit>
+                  <Text
+                    style={[styles.exploreText, { fontSize: exploreFontSize(exploreLabel) }]}
+                    numberOfLines={1}
+                  >
                     {strings.explore1}{' '}
                     <Text style={styles.exploreHighlight}>{strings.explore2}</Text>
                   </Text>
@@ -217,15 +224,29 @@ export function Screen2() {
           style={styles.questionBar}
         />
       </KeyboardAvoidingView>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
 const ROW_ICON = hp(4.2);
 
+const EXPLORE_WIDTH = wp(70);
+// The label keeps clear of the sparkles drawn near both ends of the button's picture.
+const EXPLORE_LABEL_WIDTH = EXPLORE_WIDTH * 0.7;
+const EXPLORE_FONT_SIZE = rf(14);
+// A generous average advance of the bold Latin and Cyrillic letters, as a share of the size.
+const AVERAGE_ADVANCE = 0.66;
+
+/**
+ * The label's type shrinks where the language's phrase is long, so that it shows whole on one
+ * line: the text's own fitting to its box exists on phones only, not in the web build.
+ */
+function exploreFontSize(label: string): number {
+  return Math.min(EXPLORE_FONT_SIZE, EXPLORE_LABEL_WIDTH / (AVERAGE_ADVANCE * label.length));
+}
+
 const styles = StyleSheet.create({
   // Explicit size: on the web build a background without one shows at the file's pixel size.
-  background: { flex: 1, width: '100%', height: '100%' },
   screen: { flex: 1 },
   // When room runs short (a short screen, a growing question, the keyboard) the gap above the
   // question bar gives way first, then the content, so the bar always stays in sight.
@@ -258,13 +279,16 @@ const styles = StyleSheet.create({
   },
   exploreHalf: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   exploreButton: {
-    width: wp(70),
-    height: wp(14),
+    width: EXPLORE_WIDTH,
+    height: EXPLORE_WIDTH / 5,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: wp(6),
+    paddingHorizontal: (EXPLORE_WIDTH - EXPLORE_LABEL_WIDTH) / 2,
+    // The picture's faint glow outside its rounded frame would show as grey corners.
+    borderRadius: EXPLORE_WIDTH / 10,
+    overflow: 'hidden',
   },
-  exploreText: { color: Colors.white, fontFamily: Fonts.semiBold, fontSize: rf(14) },
+  exploreText: { color: Colors.white, fontFamily: Fonts.semiBold },
   exploreHighlight: { color: Colors.accent, fontFamily: Fonts.bold },
   questionBar: { marginBottom: hp(1.5) },
   pressed: { opacity: 0.7 },

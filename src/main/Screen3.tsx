@@ -1,13 +1,5 @@
 import { type ComponentType } from 'react';
-import {
-  ImageBackground,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { IconProps } from '../img/iconProps';
 import {
@@ -24,6 +16,7 @@ import {
 import { strings, type Texts } from '../localisation';
 import { logEvent } from '../platform/analytics';
 import { isIOS, isPad } from '../platform/device';
+import { ScreenBackground } from '../shared/ScreenBackground';
 import { hp, rf, wp } from '../shared/sizes';
 import { Colors, Fonts } from '../shared/theme';
 import { QuestionBar } from './QuestionBar';
@@ -67,7 +60,7 @@ export function Screen3() {
   };
 
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.background}>
+    <ScreenBackground source={background}>
       <KeyboardAvoidingView
         style={styles.screen}
         behavior={isIOS ? 'padding' : undefined}
@@ -111,13 +104,12 @@ export function Screen3() {
           style={styles.questionBar}
         />
       </KeyboardAvoidingView>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
   // Explicit size: on the web build a background without one shows at the file's pixel size.
-  background: { flex: 1, width: '100%', height: '100%' },
   screen: { flex: 1 },
   // On a short screen the list gives way before the bar, which always stays in sight.
   list: { width: wp(90), alignSelf: 'center', height: hp(63), flexGrow: 0, flexShrink: 1 },

@@ -38,6 +38,8 @@ export function TabView2() {
       screenOptions={{
         headerShown: false,
         tabBarHideOnKeyboard: true,
+        // The bar's default on wide screens sets the icon beside its label.
+        tabBarLabelPosition: 'below-icon',
         tabBarActiveTintColor: Colors.accent,
         tabBarInactiveTintColor: Colors.lavender,
         tabBarLabelStyle: { fontFamily: Fonts.regular, fontSize: rf(12) },

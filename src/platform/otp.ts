@@ -1,6 +1,6 @@
 import { Secret, TOTP } from 'otpauth';
 
-import { registerSecret } from '../shared/debugLog';
+import { registerOneTimeCode } from '../shared/debugLog';
 
 const BASE32 = /^[A-Z2-7]+=*$/;
 
@@ -21,6 +21,6 @@ export function makeOtp(base32Key: string | undefined, timestamp: number = Date.
     secret: Secret.fromBase32(normalised.replace(/=+$/, '')),
   });
   const code = totp.generate({ timestamp });
-  registerSecret(code);
+  registerOneTimeCode(code);
   return code;
 }

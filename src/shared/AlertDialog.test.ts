@@ -1,21 +1,19 @@
-import { Alert, type AlertButton } from 'react-native';
-
+import { showAlert, type AlertButton } from '../platform/alert';
 import { AlertDialog } from './AlertDialog';
 
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+
 describe('AlertDialog', () => {
-  let alert: jest.SpyInstance;
+  const alert = jest.mocked(showAlert);
 
   beforeEach(() => {
     jest.useFakeTimers();
-    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    alert.mockClear();
   });
 
-  afterEach(() => {
-    alert.mockRestore();
-    jest.useRealTimers();
-  });
+  afterEach(() => jest.useRealTimers());
 
-  const buttonsOfLastAlert = (): AlertButton[] => alert.mock.calls.at(-1)?.[2] ?? [];
+  const buttonsOfLastAlert = (): readonly AlertButton[] => alert.mock.calls.at(-1)?.[2] ?? [];
 
   it('shows a plain message as the title only, 100 ms later', () => {
     AlertDialog.showMessage('Saved');
@@ -34,7 +32,8 @@ describe('AlertDialog', () => {
     jest.advanceTimersByTime(1);
 
     expect(alert).toHaveBeenCalledTimes(1);
-    const [title, message, buttons, options] = alert.mock.calls[0]!;
+    const [title, message, shown, options] = alert.mock.calls[0]!;
+    const buttons = shown ?? [];
     expect(title).toBe('');
     expect(message).toBe('Start over?');
     expect(buttons).toHaveLength(1);
@@ -42,7 +41,7 @@ describe('AlertDialog', () => {
     expect(options).toEqual({ cancelable: false });
 
     expect(onPress).not.toHaveBeenCalled();
-    buttons[0].onPress();
+    buttons[0]?.onPress?.();
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

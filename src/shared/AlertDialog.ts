@@ -1,4 +1,4 @@
-import { Alert, type AlertButton } from 'react-native';
+import { showAlert, type AlertButton } from '../platform/alert';
 
 // Lets whatever is closing (a modal, the keyboard) finish first, so the alert is not swallowed.
 const SHOW_DELAY_MS = 100;
@@ -7,7 +7,7 @@ const SHOW_DELAY_MS = 100;
 export class AlertDialog {
   /** The message as the alert's title, closed by the platform's default button. */
   static showMessage(message: string): void {
-    setTimeout(() => Alert.alert(message), SHOW_DELAY_MS);
+    setTimeout(() => showAlert(message), SHOW_DELAY_MS);
   }
 
   /** The message with one labelled button, optionally after "Cancel"; only a button closes it. */
@@ -20,6 +20,6 @@ export class AlertDialog {
     const buttons: AlertButton[] = [];
     if (withCancel) buttons.push({ text: 'Cancel', style: 'cancel' });
     buttons.push({ text: buttonLabel, onPress });
-    setTimeout(() => Alert.alert('', message, buttons, { cancelable: false }), SHOW_DELAY_MS);
+    setTimeout(() => showAlert('', message, buttons, { cancelable: false }), SHOW_DELAY_MS);
   }
 }

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { en } from '../localisation/en';
 import { LoadingDialog } from './LoadingDialog';
@@ -12,15 +13,31 @@ describe('LoadingDialog', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows the spinner and the wait text only while visible, and back does not close it', () => {
+  it('shows the spinner and the wait text only while visible', () => {
     const view = render(<LoadingDialog visible={false} />);
     expect(screen.queryByText(en.loadingWait)).toBeNull();
 
     view.rerender(<LoadingDialog visible />);
     expect(screen.getByText(en.loadingWait)).toBeTruthy();
     expect(screen.getByTestId('loading-progress')).toBeTruthy();
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
-    expect(screen.getByText(en.loadingWait)).toBeTruthy();
+  });
+
+  it('darkens the screen below without hiding it, and offers nothing to press', () => {
+    render(<LoadingDialog visible />);
+    // The layer lets the screen below show through, under a 70 % black overlay.
+    expect(screen.UNSAFE_getByType(Modal).props.transparent).toBe(true);
+    const backdrop = StyleSheet.flatten(screen.getByTestId('loading-dialog').props.style);
+    expect(backdrop).toMatchObject({ backgroundColor: 'rgba(0, 0, 0, 0.7)', padding: 20 });
+    // A white card with rounded corners holds the spinner above the text.
+    const card = screen.getByTestId('loading-dialog').children[0] as ReactTestInstance;
+    expect(StyleSheet.flatten(card.props.style)).toMatchObject({
+      backgroundColor: '#FFFFFF',
+      borderRadius: 10,
+    });
+    expect(card.findByProps({ testID: 'loading-progress' })).toBeTruthy();
+    // No button, no touch target: only the screen that shows the dialog takes it away.
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.UNSAFE_queryAllByProps({ onPress: expect.anything() })).toEqual([]);
   });
 
   it('turns the arc through its colours in turn', () => {

@@ -13,27 +13,32 @@ const SECRET_NAMES = new Set([
   'token',
 ]);
 const MASK = '[redacted]';
-const secretValues = new Set<string>();
-// One-time codes are registered too; keep only the latest few so the set stays small.
-const MAX_SECRETS = 16;
+// The build's key and the credential stay masked for the whole run. One-time codes come anew
+// with every relay request, so only the latest few of them are kept.
+const lastingSecrets = new Set<string>();
+const oneTimeCodes = new Set<string>();
+const MAX_ONE_TIME_CODES = 16;
 
-/** Marks a value as secret so that no later log line can contain it. */
+/** Marks a value as secret for the rest of the run, so that no later log line can contain it. */
 export function registerSecret(value: string | null | undefined): void {
-  if (!value) return;
-  secretValues.delete(value);
-  secretValues.add(value);
-  while (secretValues.size > MAX_SECRETS) {
-    const oldest = secretValues.values().next().value;
+  if (value) lastingSecrets.add(value);
+}
+
+/** Marks a one-time code as secret; the oldest codes give way once the cap is reached. */
+export function registerOneTimeCode(code: string | null | undefined): void {
+  if (!code) return;
+  oneTimeCodes.delete(code);
+  oneTimeCodes.add(code);
+  while (oneTimeCodes.size > MAX_ONE_TIME_CODES) {
+    const oldest = oneTimeCodes.values().next().value;
     if (oldest === undefined) break;
-    secretValues.delete(oldest);
+    oneTimeCodes.delete(oldest);
   }
 }
 
 function maskText(text: string): string {
   let out = text;
-  for (const secret of secretValues) {
-    if (secret.length > 0) out = out.split(secret).join(MASK);
-  }
+  for (const secret of [...lastingSecrets, ...oneTimeCodes]) out = out.split(secret).join(MASK);
   return out;
 }
 
