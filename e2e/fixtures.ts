@@ -133,22 +133,9 @@ export async function restartApp(page: Page): Promise<void> {
   await page.reload();
 }
 
-// Screens that are built: their routes must show the screen itself, never a stand-in.
-const BUILT_ROUTES: ReadonlySet<RouteName> = new Set([
-  Routes.Splash,
-  Routes.Onboarding,
-  Routes.Mainpage,
-  Routes.Menu,
-  Routes.ChatScreen,
-]);
-
-/**
- * The screen of a route: its own `testId`, or, for a route whose screen is still to come, the
- * stand-in that shows meanwhile (testID "placeholder-<route>").
- */
-export function screenOf(page: Page, route: RouteName, testId: string): Locator {
-  if (BUILT_ROUTES.has(route)) return page.getByTestId(testId);
-  return page.locator(`[data-testid="${testId}"], [data-testid="placeholder-${route}"]`);
+/** The screen of a route, by its own `testId`: every route shows its built screen. */
+export function screenOf(page: Page, _route: RouteName, testId: string): Locator {
+  return page.getByTestId(testId);
 }
 
 export function splashScreen(page: Page): Locator {
