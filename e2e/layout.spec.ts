@@ -46,7 +46,7 @@ async function expectPicturesCoverWindow(page: Page): Promise<void> {
         .map((element) => ({
           box: element.getBoundingClientRect(),
           screen: element
-            .closest('[data-testid]:not([data-testid="screen-picture"])')!
+            .closest('[data-testid]:not([data-testid="cover-picture"])')!
             .getBoundingClientRect(),
         }))
         // Screens below the one shown keep their pictures, laid out but out of sight.

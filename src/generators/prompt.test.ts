@@ -278,7 +278,7 @@ describe('option lists', () => {
     optionList(name, textsOf(key)).map((entry) => entry.label);
 
   it.each([
-    ['writingTones', 'tr', ['Varsayılan', 'Resmi', 'Arkadaşça', 'İş birliği yapıcı']],
+    ['writingTones', 'tr', ['Varsayılan', 'Resmi', 'Arkadaşça', 'İş birliğine açık']],
     ['writingTones', 'en- US', ['Default', 'Formal', 'Friendly', 'Cooperative']],
     ['videoTones', 'en- US', ['Default', 'Informative', 'Fun', 'Helpful']],
     ['summaryLengths', 'en- US', ['Default', 'Short', 'Medium', 'Long']],

@@ -21,7 +21,7 @@ interface ScreenPictureProps {
  */
 export function ScreenPicture({ source }: ScreenPictureProps) {
   return (
-    <Image source={source} resizeMode="cover" style={styles.picture} testID="screen-picture" />
+    <Image source={source} resizeMode="cover" style={styles.picture} testID="cover-picture" />
   );
 }
 
