@@ -859,7 +859,10 @@ function report(
     console.log(row(`   ${messages}`, summary));
   }
   console.log(row('bare', bare));
-  console.log("\nWhere an update's main-thread time goes, first → last tenth (means of ms):");
+  console.log(
+    "\nWhere an update's main-thread time goes, first → last tenth (means of ms; script holds " +
+      'garbage collection, other the message loop and network plumbing):',
+  );
   for (const [messages, summary] of bySize) console.log(phaseLine(`   ${messages}`, summary));
   console.log(phaseLine('bare', bare));
   console.log('');
@@ -894,6 +897,8 @@ answer; every figure is about the long answer):
                 of the answer; ratio = last10% / first10% (1.00: no growth); median: all updates
   its frame     the same for the painting frame's task alone (style, layout, paint and what
                 runs in its animation frame)
+  bare          the same answer drawn by a bare page without the app (a text node per paragraph
+                that grows once a frame): what the browser itself costs for this text
   busy share    the main thread's CPU time / the stream's wall time (first piece written by the
                 service to the end of the frame that painted the last one)
   first piece   from the service writing the first piece to the end of the frame that painted
