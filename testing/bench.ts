@@ -58,7 +58,7 @@ const TRACE_CATEGORIES = ['devtools.timeline', 'toplevel'];
 const PARAGRAPH_PIECES = Number(process.env.BENCH_PARAGRAPH ?? 0);
 
 /** "p0000 ", "p0001 ", …: every piece as long as the others, so a text length counts pieces. */
-export function bigAnswer(count: number): string[] {
+function bigAnswer(count: number): string[] {
   return Array.from({ length: count }, (_x, i) => {
     const end = PARAGRAPH_PIECES > 0 && (i + 1) % PARAGRAPH_PIECES === 0 ? '\n' : ' ';
     return `p${String(i).padStart(4, '0')}${end}`;
@@ -70,7 +70,7 @@ export function bigAnswer(count: number): string[] {
  * the bundler that runs this file leaks into the page. The newest answer is the one whose text
  * starts with the long answer's first piece (in the inverted list it is the first in the DOM).
  */
-export const RECORDER = `(() => {
+const RECORDER = `(() => {
   const record = { samples: [], order: null };
   window.benchRecord = record;
   let finish;
@@ -133,7 +133,7 @@ interface Trace {
   text: string;
 }
 
-export async function startTrace(cdp: CDPSession): Promise<void> {
+async function startTrace(cdp: CDPSession): Promise<void> {
   // Returned as a stream at the end: sent during the run, the events would keep this process,
   // which also paces the pieces, busy.
   await cdp.send('Tracing.start', {
@@ -146,7 +146,7 @@ export async function startTrace(cdp: CDPSession): Promise<void> {
   });
 }
 
-export async function stopTrace(cdp: CDPSession): Promise<Trace> {
+async function stopTrace(cdp: CDPSession): Promise<Trace> {
   const complete = new Promise<{ stream?: string; dataLossOccurred: boolean }>((resolve) =>
     cdp.once('Tracing.tracingComplete', resolve),
   );
@@ -284,7 +284,7 @@ interface Result {
   writeIntervalMs: number;
 }
 
-export function analyse(
+function analyse(
   messages: number,
   trace: TraceEvent[],
   samples: [number, number][],
@@ -592,7 +592,7 @@ async function measure(
  * The browser's own share, for reference: the same answer drawn by a bare page with no app, in
  * one text node per paragraph that grows once a frame (the least a page can do to show it).
  */
-export const BARE_PAGE = String.raw`(() => {
+const BARE_PAGE = String.raw`(() => {
   document.body.innerHTML =
     '<div data-testid="chat-screen" style="width: 300px; margin: 40px; font: 15px/1.6 sans-serif">' +
     '<div data-testid="answer-text" style="white-space: pre-wrap"></div></div>';
@@ -754,35 +754,41 @@ function describeDelivery(delayMs: number, d: Delivery): string {
   return lines.join('\n');
 }
 
-const ms = (value: number, width = 6) =>
-  Number.isNaN(value) ? '–'.padStart(width) : value.toFixed(2).padStart(width);
-const pct = (value: number) => `${(100 * value).toFixed(1)} %`.padStart(7);
-const times = (value: number) => `${value.toFixed(2)}×`.padStart(6);
+const ms = (value: number) => (Number.isNaN(value) ? '–' : value.toFixed(2));
+const pct = (value: number) => `${(100 * value).toFixed(1)} %`;
+const times = (value: number) => `${value.toFixed(2)}×`;
+
+/** A count; a median of two runs may fall between two counts. */
+const count = (value: number) => (Number.isInteger(value) ? String(value) : value.toFixed(1));
+
+/** The table's columns: the title's two lines, the width, and the cell. */
+const COLUMNS: [string, string, number, (r: Result) => string][] = [
+  ['', 'updates', 8, (r) => count(r.updates)],
+  ['per update', 'first10%', 11, (r) => ms(r.firstTenthMs)],
+  ['(ms)', 'last10%', 8, (r) => ms(r.lastTenthMs)],
+  ['', 'ratio', 7, (r) => times(r.lastTenthMs / r.firstTenthMs)],
+  ['', 'median', 7, (r) => ms(r.allMs)],
+  ['its frame', 'first10%', 11, (r) => ms(r.firstTenthFrameMs)],
+  ['(ms)', 'last10%', 8, (r) => ms(r.lastTenthFrameMs)],
+  ['', 'ratio', 7, (r) => times(r.lastTenthFrameMs / r.firstTenthFrameMs)],
+  ['busy', 'share', 8, (r) => pct(r.busy)],
+  ['1st piece', 'ms', 10, (r) => ms(r.firstPieceMs)],
+  ['past', 'net', 7, (r) => ms(r.firstPiecePastNetworkMs)],
+  ['DOM', 'changes', 11, (r) => `${count(r.changes)}/${count(r.maxChangesPerFrame)}`],
+  ['net', 'reads', 8, (r) => count(r.networkReads)],
+  ['stream', 's', 7, (r) => (r.streamMs / 1000).toFixed(1)],
+  ['wall/', 'cpu', 7, (r) => r.wallOverCpu.toFixed(2)],
+];
+
+const LABEL_WIDTH = 8;
 
 const HEADER = [
-  '        updates  main thread per update (ms)           its frame (ms)        busy   first piece (ms)   DOM    net-  stream  wall/',
-  '               first10% last10% ratio median   first10% last10% ratio   share  total past net changes  reads     s    cpu',
+  ' '.repeat(LABEL_WIDTH) + COLUMNS.map(([top, , width]) => top.padStart(width)).join(''),
+  ' '.repeat(LABEL_WIDTH) + COLUMNS.map(([, bottom, width]) => bottom.padStart(width)).join(''),
 ];
 
 function row(label: string, r: Result): string {
-  return [
-    label.padEnd(8),
-    String(r.updates).padStart(6),
-    ms(r.firstTenthMs, 9),
-    ms(r.lastTenthMs, 8),
-    times(r.lastTenthMs / r.firstTenthMs),
-    ms(r.allMs, 7),
-    ms(r.firstTenthFrameMs, 11),
-    ms(r.lastTenthFrameMs, 8),
-    times(r.lastTenthFrameMs / r.firstTenthFrameMs),
-    pct(r.busy),
-    ms(r.firstPieceMs, 7),
-    ms(r.firstPiecePastNetworkMs, 9),
-    `${r.changes}/${r.maxChangesPerFrame}`.padStart(8),
-    String(r.networkReads).padStart(7),
-    (r.streamMs / 1000).toFixed(1).padStart(6),
-    r.wallOverCpu.toFixed(2).padStart(7),
-  ].join('');
+  return label.padEnd(LABEL_WIDTH) + COLUMNS.map((c) => c[3](r).trim().padStart(c[2])).join('');
 }
 
 type Summary = Result;
