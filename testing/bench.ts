@@ -805,7 +805,8 @@ function summarise(runs: Result[]): Summary {
     messages: pick('messages'),
     updates: pick('updates'),
     changes: pick('changes'),
-    maxChangesPerFrame: pick('maxChangesPerFrame'),
+    // A worst case: the worst of the rounds.
+    maxChangesPerFrame: Math.max(...runs.map((r) => r.maxChangesPerFrame)),
     firstTenthMs: pick('firstTenthMs'),
     lastTenthMs: pick('lastTenthMs'),
     allMs: pick('allMs'),
@@ -961,7 +962,10 @@ function goals(reports: PacingReport[]): void {
       check(`40 vs 2 messages ≤ 1.5× (${report.delayMs} ms)`, ratio, 1.5, times(ratio).trim());
     }
   }
-  if (lines.length > 0) console.log(`\nGoals (medians of the rounds):\n${lines.join('\n')}`);
+  if (lines.length > 0)
+    console.log(
+      `\nGoals (medians of the rounds; DOM changes per frame: the worst round):\n${lines.join('\n')}`,
+    );
 }
 
 async function buildSize(): Promise<void> {
