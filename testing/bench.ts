@@ -51,9 +51,18 @@ const FRAME_MS = 1000 / 60;
 const RECORDER_FUNCTIONS = new Set(['benchOnMutation', 'benchOnFrame']);
 const TRACE_CATEGORIES = ['devtools.timeline', 'toplevel'];
 
+/**
+ * With BENCH_PARAGRAPH=n every n-th piece ends in a line break instead of a space, so that the
+ * answer has paragraphs; by default it is one paragraph of PIECES words.
+ */
+const PARAGRAPH_PIECES = Number(process.env.BENCH_PARAGRAPH ?? 0);
+
 /** "p0000 ", "p0001 ", …: every piece as long as the others, so a text length counts pieces. */
 function bigAnswer(count: number): string[] {
-  return Array.from({ length: count }, (_x, i) => `p${String(i).padStart(4, '0')} `);
+  return Array.from({ length: count }, (_x, i) => {
+    const end = PARAGRAPH_PIECES > 0 && (i + 1) % PARAGRAPH_PIECES === 0 ? '\n' : ' ';
+    return `p${String(i).padStart(4, '0')}${end}`;
+  });
 }
 
 /**
@@ -190,7 +199,14 @@ function percentile(values: readonly number[], p: number): number {
   return sorted[index] ?? NaN;
 }
 
-const median = (values: readonly number[]) => percentile(values, 50);
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  if (sorted.length === 0) return NaN;
+  return sorted.length % 2 === 1
+    ? (sorted[mid] as number)
+    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
+}
 
 /**
  * A main-thread task, in ms. Its cost is the main thread's CPU time, with the recorder's own
@@ -202,7 +218,36 @@ interface Task {
   end: number;
   cpu: number;
   net: number;
+  /** CPU ms of the task by kind of work; what no traced event covers is "other". */
+  phases: Phases;
 }
+
+const PHASES = ['script', 'style', 'layout', 'paint', 'other'] as const;
+type Phase = (typeof PHASES)[number];
+type Phases = Record<Phase, number>;
+
+/** Trace events that name a kind of work; the wrappers of the message loop name none. */
+const PHASE_OF: Readonly<Record<string, Phase>> = {
+  FunctionCall: 'script',
+  EvaluateScript: 'script',
+  TimerFire: 'script',
+  EventDispatch: 'script',
+  XHRReadyStateChange: 'script',
+  XHRLoad: 'script',
+  FireAnimationFrame: 'script',
+  FireIdleCallback: 'script',
+  BlinkScheduler_PerformMicrotaskCheckpoint: 'script',
+  MinorGC: 'script',
+  MajorGC: 'script',
+  UpdateLayoutTree: 'style',
+  Layout: 'layout',
+  PrePaint: 'paint',
+  Paint: 'paint',
+  Layerize: 'paint',
+  UpdateLayer: 'paint',
+};
+
+const noPhases = (): Phases => ({ script: 0, style: 0, layout: 0, paint: 0, other: 0 });
 
 interface Result {
   messages: number;
@@ -221,6 +266,9 @@ interface Result {
   lastTenthFrameMs: number;
   /** Main-thread wall time over its CPU time while the answer streamed: 1.0 on an idle machine. */
   wallOverCpu: number;
+  /** Where an update's time goes: means over the first and over the last tenth's updates. */
+  firstTenthPhases: Phases;
+  lastTenthPhases: Phases;
   /** Share of the stream's wall time (first piece written to last piece shown) the main thread ran. */
   busy: number;
   /** From the service writing the first piece to the end of the frame that painted it. */
@@ -263,7 +311,7 @@ function analyse(
     const last = tasks.at(-1);
     if (last && start < last.end) continue;
     const cpu = (event.tdur ?? event.dur ?? 0) / 1000;
-    tasks.push({ start, end, cpu, net: cpu });
+    tasks.push({ start, end, cpu, net: cpu, phases: noPhases() });
   }
   const taskAt = (ms: number): Task | undefined => {
     let low = 0;
@@ -285,7 +333,26 @@ function analyse(
   );
   for (const call of ownCalls) {
     const task = taskAt(call.ts / 1000);
-    if (task) task.net -= (call.tdur ?? call.dur ?? 0) / 1000;
+    const own = (call.tdur ?? call.dur ?? 0) / 1000;
+    if (task) {
+      task.net -= own;
+      task.phases.script -= own;
+    }
+  }
+  // Each task's time by kind: the outermost event that names a kind counts, what it holds not.
+  let counted: { task: Task; end: number } | undefined;
+  for (const event of onMain
+    .filter((e) => e.ph === 'X' && PHASE_OF[e.name] !== undefined)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0))) {
+    const task = taskAt(event.ts / 1000);
+    if (!task) continue;
+    if (counted && counted.task === task && event.ts < counted.end) continue;
+    counted = { task, end: event.ts + (event.dur ?? 0) };
+    task.phases[PHASE_OF[event.name] as Phase] += (event.tdur ?? event.dur ?? 0) / 1000;
+  }
+  for (const task of tasks) {
+    const named = task.phases.script + task.phases.style + task.phases.layout + task.phases.paint;
+    task.phases.other = Math.max(0, task.net - named);
   }
   const mutationTimes = ownCalls
     .filter((call) => call.args?.data?.functionName === 'benchOnMutation')
@@ -355,16 +422,26 @@ function analyse(
   }
 
   // Each update's work: the tasks after the previous update's frame began, to its own frame.
-  const costs: { update: Update; ms: number; frameMs: number }[] = [];
+  const costs: { update: Update; ms: number; frameMs: number; phases: Phases }[] = [];
   let next = tasks.findIndex((task) => task.start > written);
   if (next < 0) next = tasks.length;
   for (const update of updates) {
     let ms = 0;
+    const phases = noPhases();
     for (; next < tasks.length && (tasks[next] as Task).start <= update.frame.start; next += 1) {
-      ms += (tasks[next] as Task).net;
+      const task = tasks[next] as Task;
+      ms += task.net;
+      for (const phase of PHASES) phases[phase] += task.phases[phase];
     }
-    costs.push({ update, ms, frameMs: update.frame.net });
+    costs.push({ update, ms, frameMs: update.frame.net, phases });
   }
+  const meanPhases = (of: typeof costs): Phases => {
+    const mean = noPhases();
+    for (const phase of PHASES) {
+      mean[phase] = of.reduce((sum, c) => sum + c.phases[phase], 0) / Math.max(1, of.length);
+    }
+    return mean;
+  };
   const tenth = ANSWER_LENGTH / 10;
   const firstTenth = costs.filter((c) => c.update.before < tenth);
   const lastTenth = costs.filter((c) => c.update.after > ANSWER_LENGTH - tenth);
@@ -419,6 +496,8 @@ function analyse(
     firstTenthFrameMs: median(firstTenth.map((c) => c.frameMs)),
     lastTenthFrameMs: median(lastTenth.map((c) => c.frameMs)),
     wallOverCpu: cpuMs > 0 ? wallMs / cpuMs : NaN,
+    firstTenthPhases: meanPhases(firstTenth),
+    lastTenthPhases: meanPhases(lastTenth),
     busy: busyMs / (streamEnd - written),
     firstPieceMs: first.frame.end - written,
     firstPiecePastNetworkMs: firstRead === undefined ? NaN : first.frame.end - firstRead,
@@ -509,6 +588,95 @@ async function measure(
   }
 }
 
+/**
+ * The browser's own share, for reference: the same answer drawn by a bare page with no app, in
+ * one text node per paragraph that grows once a frame (the least a page can do to show it).
+ */
+const BARE_PAGE = String.raw`(() => {
+  document.body.innerHTML =
+    '<div data-testid="chat-screen" style="width: 300px; margin: 40px; font: 15px/1.6 sans-serif">' +
+    '<div data-testid="answer-text" style="white-space: pre-wrap"></div></div>';
+  const answer = document.querySelector('[data-testid="answer-text"]');
+  window.benchBareStream = async () => {
+    const response = await fetch('${E2E_LOOPBACK_URL}/direct/v1/chat/completions', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: '${TEST_CREDENTIAL}' },
+      body: JSON.stringify({ stream: true, messages: [] }),
+    });
+    const reader = response.body.getReader();
+    const decoder = new TextDecoder();
+    let buffer = '';
+    let pending = '';
+    let scheduled = false;
+    let text = null;
+    function draw() {
+      scheduled = false;
+      pending.split('\n').forEach((part, k) => {
+        if (!text || k > 0) {
+          if (text) text.appendData('\n');
+          const block = document.createElement('div');
+          text = document.createTextNode('');
+          block.appendChild(text);
+          answer.appendChild(block);
+        }
+        text.appendData(part);
+      });
+      pending = '';
+    }
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      buffer += decoder.decode(value, { stream: true });
+      let end = buffer.indexOf('\n\n');
+      while (end >= 0) {
+        const event = buffer.slice(0, end);
+        buffer = buffer.slice(end + 2);
+        if (event.startsWith('data: {')) {
+          const piece = JSON.parse(event.slice(6)).choices[0].delta.content;
+          if (piece) pending += piece;
+        }
+        end = buffer.indexOf('\n\n');
+      }
+      if (pending && !scheduled) {
+        scheduled = true;
+        requestAnimationFrame(draw);
+      }
+    }
+  };
+})()`;
+
+async function measureBarePage(
+  browser: Browser,
+  service: LoopbackClient,
+  delayMs: number,
+): Promise<Result> {
+  await service.reset();
+  await service.queueAnswers({ pieces: bigAnswer(PIECES), delayMs, steady: true });
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const cdp = await browser.newBrowserCDPSession();
+  try {
+    const page = await context.newPage();
+    await page.goto(`${E2E_LOOPBACK_URL}/pages/bench`);
+    await page.evaluate(BARE_PAGE);
+    await page.evaluate(RECORDER);
+    await startTrace(cdp);
+    await page.evaluate('void window.benchBareStream()');
+    await withTimeout(
+      page.evaluate('window.benchRecord.done'),
+      PIECES * delayMs + 120_000,
+      'the bare page',
+    );
+    await sleep(200);
+    const trace = await stopTrace(cdp);
+    const samples = (await page.evaluate('window.benchRecord.samples')) as [number, number][];
+    const pieceTimes = (await service.requests()).at(-1)?.pieceTimes ?? [];
+    return analyse(0, trace.events, samples, pieceTimes);
+  } finally {
+    await cdp.detach().catch(() => undefined);
+    await context.close();
+  }
+}
+
 interface Delivery {
   pieces: number;
   writeInterval: { median: number; p5: number; p95: number };
@@ -586,52 +754,67 @@ function describeDelivery(delayMs: number, d: Delivery): string {
   return lines.join('\n');
 }
 
-const ms = (value: number, width = 6) =>
-  Number.isNaN(value) ? '–'.padStart(width) : value.toFixed(2).padStart(width);
-const pct = (value: number) => `${(100 * value).toFixed(1)} %`.padStart(7);
-const times = (value: number) => `${value.toFixed(2)}×`.padStart(6);
+const ms = (value: number) => (Number.isNaN(value) ? '–' : value.toFixed(2));
+const pct = (value: number) => `${(100 * value).toFixed(1)} %`;
+const times = (value: number) => `${value.toFixed(2)}×`;
+
+/** A count; a median of two runs may fall between two counts. */
+const count = (value: number) => (Number.isInteger(value) ? String(value) : value.toFixed(1));
+
+/** The table's columns: the title's two lines, the width, and the cell. */
+const COLUMNS: [string, string, number, (r: Result) => string][] = [
+  ['', 'updates', 8, (r) => count(r.updates)],
+  ['per update', 'first10%', 11, (r) => ms(r.firstTenthMs)],
+  ['(ms)', 'last10%', 8, (r) => ms(r.lastTenthMs)],
+  ['', 'ratio', 7, (r) => times(r.lastTenthMs / r.firstTenthMs)],
+  ['', 'median', 7, (r) => ms(r.allMs)],
+  ['its frame', 'first10%', 11, (r) => ms(r.firstTenthFrameMs)],
+  ['(ms)', 'last10%', 8, (r) => ms(r.lastTenthFrameMs)],
+  ['', 'ratio', 7, (r) => times(r.lastTenthFrameMs / r.firstTenthFrameMs)],
+  ['busy', 'share', 8, (r) => pct(r.busy)],
+  ['1st piece', 'ms', 10, (r) => ms(r.firstPieceMs)],
+  ['past', 'net', 7, (r) => ms(r.firstPiecePastNetworkMs)],
+  ['DOM', 'changes', 11, (r) => `${count(r.changes)}/${count(r.maxChangesPerFrame)}`],
+  ['net', 'reads', 8, (r) => count(r.networkReads)],
+  ['stream', 's', 7, (r) => (r.streamMs / 1000).toFixed(1)],
+  ['wall/', 'cpu', 7, (r) => r.wallOverCpu.toFixed(2)],
+];
+
+const LABEL_WIDTH = 8;
 
 const HEADER = [
-  '        updates  main thread per update (ms)           its frame (ms)        busy   first piece (ms)   DOM    net-  stream  wall/',
-  '               first10% last10% ratio median   first10% last10% ratio   share  total past net changes  reads     s    cpu',
+  ' '.repeat(LABEL_WIDTH) + COLUMNS.map(([top, , width]) => top.padStart(width)).join(''),
+  ' '.repeat(LABEL_WIDTH) + COLUMNS.map(([, bottom, width]) => bottom.padStart(width)).join(''),
 ];
 
 function row(label: string, r: Result): string {
-  return [
-    label.padEnd(8),
-    String(r.updates).padStart(6),
-    ms(r.firstTenthMs, 9),
-    ms(r.lastTenthMs, 8),
-    times(r.lastTenthMs / r.firstTenthMs),
-    ms(r.allMs, 7),
-    ms(r.firstTenthFrameMs, 11),
-    ms(r.lastTenthFrameMs, 8),
-    times(r.lastTenthFrameMs / r.firstTenthFrameMs),
-    pct(r.busy),
-    ms(r.firstPieceMs, 7),
-    ms(r.firstPiecePastNetworkMs, 9),
-    `${r.changes}/${r.maxChangesPerFrame}`.padStart(8),
-    String(r.networkReads).padStart(7),
-    (r.streamMs / 1000).toFixed(1).padStart(6),
-    r.wallOverCpu.toFixed(2).padStart(7),
-  ].join('');
+  return label.padEnd(LABEL_WIDTH) + COLUMNS.map((c) => c[3](r).trim().padStart(c[2])).join('');
 }
 
 type Summary = Result;
 
 function summarise(runs: Result[]): Summary {
-  const pick = (key: keyof Result) => median(runs.map((r) => r[key]));
+  const pick = (key: Exclude<keyof Result, 'firstTenthPhases' | 'lastTenthPhases'>) =>
+    median(runs.map((r) => r[key]));
+  const phases = (key: 'firstTenthPhases' | 'lastTenthPhases'): Phases => {
+    const out = noPhases();
+    for (const phase of PHASES) out[phase] = median(runs.map((r) => r[key][phase]));
+    return out;
+  };
   return {
     messages: pick('messages'),
     updates: pick('updates'),
     changes: pick('changes'),
-    maxChangesPerFrame: pick('maxChangesPerFrame'),
+    // A worst case: the worst of the rounds.
+    maxChangesPerFrame: Math.max(...runs.map((r) => r.maxChangesPerFrame)),
     firstTenthMs: pick('firstTenthMs'),
     lastTenthMs: pick('lastTenthMs'),
     allMs: pick('allMs'),
     firstTenthFrameMs: pick('firstTenthFrameMs'),
     lastTenthFrameMs: pick('lastTenthFrameMs'),
     wallOverCpu: pick('wallOverCpu'),
+    firstTenthPhases: phases('firstTenthPhases'),
+    lastTenthPhases: phases('lastTenthPhases'),
     busy: pick('busy'),
     firstPieceMs: pick('firstPieceMs'),
     firstPiecePastNetworkMs: pick('firstPiecePastNetworkMs'),
@@ -642,12 +825,25 @@ function summarise(runs: Result[]): Summary {
   };
 }
 
+function phaseLine(label: string, r: Result): string {
+  const parts = PHASES.map(
+    (phase) =>
+      `${phase} ${r.firstTenthPhases[phase].toFixed(2)} → ${r.lastTenthPhases[phase].toFixed(2)}`,
+  );
+  return `${label.padEnd(8)}${parts.join('   ')}`;
+}
+
 interface PacingReport {
   delayMs: number;
   bySize: Map<number, Summary>;
 }
 
-function report(delayMs: number, delivery: Delivery, rounds: Result[][]): PacingReport {
+function report(
+  delayMs: number,
+  delivery: Delivery,
+  rounds: Result[][],
+  bare: Result,
+): PacingReport {
   console.log(
     `\nA ${PIECES}-piece answer of ${PIECE_LENGTH}-character pieces, one piece every ${delayMs} ms ` +
       `(${rounds.length} rounds, sizes interleaved):\n`,
@@ -669,6 +865,14 @@ function report(delayMs: number, delivery: Delivery, rounds: Result[][]): Pacing
     bySize.set(messages, summary);
     console.log(row(`   ${messages}`, summary));
   }
+  console.log(row('bare', bare));
+  console.log(
+    "\nWhere an update's main-thread time goes, first → last tenth (means of ms; script holds " +
+      'garbage collection, other the message loop and network plumbing):',
+  );
+  for (const [messages, summary] of bySize) console.log(phaseLine(`   ${messages}`, summary));
+  console.log(phaseLine('bare', bare));
+  console.log('');
   const xhr = rounds.flat().find((r) => r.xhrProgressEvents > 0);
   if (xhr) {
     console.log(
@@ -700,6 +904,8 @@ answer; every figure is about the long answer):
                 of the answer; ratio = last10% / first10% (1.00: no growth); median: all updates
   its frame     the same for the painting frame's task alone (style, layout, paint and what
                 runs in its animation frame)
+  bare          the same answer drawn by a bare page without the app (a text node per paragraph
+                that grows once a frame): what the browser itself costs for this text
   busy share    the main thread's CPU time / the stream's wall time (first piece written by the
                 service to the end of the frame that painted the last one)
   first piece   from the service writing the first piece to the end of the frame that painted
@@ -756,7 +962,10 @@ function goals(reports: PacingReport[]): void {
       check(`40 vs 2 messages ≤ 1.5× (${report.delayMs} ms)`, ratio, 1.5, times(ratio).trim());
     }
   }
-  if (lines.length > 0) console.log(`\nGoals (medians of the rounds):\n${lines.join('\n')}`);
+  if (lines.length > 0)
+    console.log(
+      `\nGoals (medians of the rounds; DOM changes per frame: the worst round):\n${lines.join('\n')}`,
+    );
 }
 
 async function buildSize(): Promise<void> {
@@ -809,7 +1018,8 @@ async function runBenchmark(): Promise<void> {
         }
         rounds.push(results.sort((a, b) => a.messages - b.messages));
       }
-      reports.push(report(delayMs, delivery, rounds));
+      const bare = await measureBarePage(browser, client, delayMs);
+      reports.push(report(delayMs, delivery, rounds, bare));
     }
     goals(reports);
   } finally {
@@ -835,9 +1045,11 @@ async function serve(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
-(process.argv.includes('--serve') ? serve() : runBenchmark().then(() => process.exit(0))).catch(
-  (error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  },
-);
+if (require.main === module) {
+  (process.argv.includes('--serve') ? serve() : runBenchmark().then(() => process.exit(0))).catch(
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}
