@@ -20,9 +20,7 @@ interface ScreenPictureProps {
  * page out wider than a narrow phone and leaves a bare strip on a tablet.
  */
 export function ScreenPicture({ source }: ScreenPictureProps) {
-  return (
-    <Image source={source} resizeMode="cover" style={styles.picture} testID="cover-picture" />
-  );
+  return <Image source={source} resizeMode="cover" style={styles.picture} testID="cover-picture" />;
 }
 
 interface ScreenBackgroundProps extends ScreenPictureProps {
