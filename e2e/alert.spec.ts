@@ -152,8 +152,8 @@ test.describe('alerts in the browser', () => {
 test.describe('the chat’s refusals', () => {
   const CASES = [
     {
-      phase: 'before the first piece',
-      answer: { stall: true },
+      phase: 'before the first event',
+      answer: { silent: true },
       shown: null,
       refusal: 'Please wait for the answer first.',
     },

@@ -272,16 +272,15 @@ test.describe('chat', () => {
     expect(await service.requests()).toHaveLength(2);
   });
 
-  test('leaving while a stalled answer waits saves the chat so far and stops the request', async ({
+  test('leaving before the first event saves the question alone and stops the request', async ({
     page,
     service,
   }) => {
     await service.setRemoteConfig({ authToken: TEST_CREDENTIAL });
-    await service.queueAnswers({ stall: true });
+    await service.queueAnswers({ silent: true });
     await openLaterRun(page);
     await ask(page, 'Are you there?');
-    // The service has answered and sends nothing more: the answer row waits for its first piece.
-    await expect(page.getByTestId('answer-waiting')).toBeVisible();
+    await expect(page.getByTestId('chat-waiting')).toBeVisible();
     await shot(page, 'chat-waiting');
     await page.getByTestId('chat-input').fill('Not yet');
     await page.getByTestId('chat-send').click();
@@ -293,9 +292,7 @@ test.describe('chat', () => {
     await page.getByTestId('chat-back').click();
     await page.getByTestId('chat-leave-ok').click();
     await expect(page.getByTestId('chat-tab')).toBeVisible();
-    await expect
-      .poll(() => savedChats(page))
-      .toBe(JSON.stringify([[assistant(en.errorMessage), user('Are you there?')]]));
+    await expect.poll(() => savedChats(page)).toBe(JSON.stringify([[user('Are you there?')]]));
     await page.waitForTimeout(500);
     expect(await service.requests()).toHaveLength(1);
   });

@@ -27,6 +27,8 @@ export interface ScriptedAnswer {
   malformed?: boolean;
   /** Open the response and send nothing more until the service is reset or closed. */
   stall?: boolean;
+  /** Send nothing at all, not even the response's headers, until the service is reset or closed. */
+  silent?: boolean;
   /** Destroy the connection after the pieces instead of ending the response. */
   cut?: boolean;
   /** The whole answer text of a plain request (default: the pieces joined). */

@@ -277,6 +277,7 @@ export async function startLoopbackService(
     record: RecordedRequest,
   ) {
     const signal = track(res);
+    if (answer.silent) return;
     res.writeHead(200, {
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-cache',
@@ -317,6 +318,7 @@ export async function startLoopbackService(
 
   async function plainAnswer(res: ServerResponse, answer: ScriptedAnswer, id: string) {
     const signal = track(res);
+    if (answer.silent) return;
     if (answer.stall) {
       res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
       res.flushHeaders();
