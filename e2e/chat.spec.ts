@@ -4,7 +4,7 @@ import { en } from '../src/localisation/en';
 import { StorageKeys } from '../src/shared/storageKeys';
 import { TEST_CREDENTIAL } from '../testing/e2eSettings';
 import type { LoopbackClient, RecordedRequest } from '../testing/loopbackClient';
-import { expect, openLaterRun, shot, test } from './fixtures';
+import { expect, openLaterRun, shot, shownRows, test } from './fixtures';
 
 type Message = { role: 'user' | 'assistant'; content: string };
 
@@ -52,18 +52,6 @@ async function recordAnswerTexts(page: Page): Promise<void> {
 
 function answerTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { answerTexts: string[] }).answerTexts);
-}
-
-/** The rows of the conversation, top to bottom as the screen shows them. */
-async function shownRows(page: Page): Promise<string[]> {
-  const rows = page.locator('[data-testid="message-question"], [data-testid="message-answer"]');
-  const result: { y: number; text: string }[] = [];
-  for (const row of await rows.all()) {
-    const box = await row.boundingBox();
-    const kind = (await row.getAttribute('data-testid')) === 'message-question' ? 'Q' : 'A';
-    result.push({ y: box?.y ?? 0, text: `${kind}: ${(await row.innerText()).split('\n')[0]}` });
-  }
-  return result.sort((a, b) => a.y - b.y).map((row) => row.text);
 }
 
 async function requestsSettled(service: LoopbackClient, count: number): Promise<RecordedRequest[]> {

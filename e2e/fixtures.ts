@@ -141,3 +141,15 @@ export function screenOf(page: Page, _route: RouteName, testId: string): Locator
 export function splashScreen(page: Page): Locator {
   return page.getByTestId('splash-screen');
 }
+
+/** A conversation's rows top to bottom as the screen shows them, as kind ("Q", "A") and first line. */
+export async function shownRows(page: Page): Promise<string[]> {
+  const rows = page.locator('[data-testid="message-question"], [data-testid="message-answer"]');
+  const result: { y: number; text: string }[] = [];
+  for (const row of await rows.all()) {
+    const box = await row.boundingBox();
+    const kind = (await row.getAttribute('data-testid')) === 'message-question' ? 'Q' : 'A';
+    result.push({ y: box?.y ?? 0, text: `${kind}: ${(await row.innerText()).split('\n')[0]}` });
+  }
+  return result.sort((a, b) => a.y - b.y).map((row) => row.text);
+}

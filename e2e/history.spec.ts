@@ -4,7 +4,7 @@ import { de } from '../src/localisation/de';
 import { en } from '../src/localisation/en';
 import { ru } from '../src/localisation/ru';
 import { StorageKeys } from '../src/shared/storageKeys';
-import { expect, openLaterRun, shot, test } from './fixtures';
+import { expect, openLaterRun, shot, shownRows, test } from './fixtures';
 
 type Message = { role: string; content: string };
 
@@ -67,18 +67,6 @@ async function expectInViewport(page: Page, testId: string): Promise<void> {
   expect(box.y).toBeGreaterThanOrEqual(0);
   expect(box.x + box.width).toBeLessThanOrEqual(size.width);
   expect(box.y + box.height).toBeLessThanOrEqual(size.height);
-}
-
-/** The detail's rows top to bottom, as kind and first line. */
-async function shownRows(page: Page): Promise<string[]> {
-  const rows = page.locator('[data-testid="message-question"], [data-testid="message-answer"]');
-  const result: { y: number; text: string }[] = [];
-  for (const row of await rows.all()) {
-    const box = await row.boundingBox();
-    const kind = (await row.getAttribute('data-testid')) === 'message-question' ? 'Q' : 'A';
-    result.push({ y: box?.y ?? 0, text: `${kind}: ${(await row.innerText()).split('\n')[0]}` });
-  }
-  return result.sort((a, b) => a.y - b.y).map((row) => row.text);
 }
 
 async function askAndLeave(page: Page): Promise<void> {
