@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { strings } from '../localisation';
 import { openEventSource, type StreamEvent, type StreamSource } from '../platform/eventSource';
@@ -54,11 +54,14 @@ export function useChatSession(
   onFollowUpError: () => void,
 ): ChatSession {
   // The ref is the conversation of this moment; the state is what the list shows.
-  const [rows, setRows] = useState<ChatRow[]>([]);
+  // What the screen shows: the list's rows and the waiting row. An outside store rather than
+  // state, so that the answer row's arrival and its first piece, which a stream's frame sets
+  // together, are drawn together too (state set outside an event would follow a task later).
+  const [screen] = useState(createScreenStore);
+  const { rows, loading } = useSyncExternalStore(screen.subscribe, screen.get);
   const conversation = useRef<ChatRow[]>([]);
   const placeholders = useRef<AnswerPlaceholder[]>([]);
   const questionCount = useRef(0);
-  const [loading, setLoadingState] = useState(false);
   const flags = useRef({ loading: false, answering: false });
   const openSource = useRef<StreamSource | null>(null);
   const cancelDrawing = useRef<(() => void) | null>(null);
@@ -66,12 +69,12 @@ export function useChatSession(
 
   const setLoading = (value: boolean) => {
     flags.current.loading = value;
-    setLoadingState(value);
+    screen.set({ loading: value });
   };
 
   const show = (next: ChatRow[]) => {
     conversation.current = next;
-    setRows(next);
+    screen.set({ rows: next });
   };
 
   const newQuestion = (content: string): ChatRow => {
@@ -120,9 +123,8 @@ export function useChatSession(
       live.set({ text: placeholder.text, waiting: !hasPiece && !ended, streaming: !ended });
       if (!shown) {
         shown = true;
-        setLoadingState(flags.current.loading);
         // The conversation of this moment, which also holds any question sent since.
-        setRows(conversation.current);
+        screen.set({ loading: flags.current.loading, rows: conversation.current });
       }
     };
     const stopDrawing = () => {
@@ -195,7 +197,6 @@ export function useChatSession(
     // The mount's purpose is to send the first question; the waiting row and the question's row
     // follow from that send in the same pass.
     if (chooseEndpoint(store.newTech) === 'relay') {
-      // eslint-disable-next-line react-hooks/set-state-in-effect
       getSecure(question);
     } else {
       sendFirstMessage(null, question);
@@ -229,5 +230,28 @@ export function useChatSession(
     busy: () => (flags.current.loading ? 'waiting' : flags.current.answering ? 'answering' : null),
     send: handleSend,
     messages: () => conversation.current.map((row) => row.message),
+  };
+}
+
+interface ScreenView {
+  rows: ChatRow[];
+  loading: boolean;
+}
+
+function createScreenStore() {
+  let current: ScreenView = { rows: [], loading: false };
+  const listeners = new Set<() => void>();
+  return {
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    get: () => current,
+    set(change: Partial<ScreenView>) {
+      current = { ...current, ...change };
+      listeners.forEach((listener) => listener());
+    },
   };
 }
