@@ -26,6 +26,7 @@ import { rateUs } from '../shared/rateUs';
 import { hp, rf, wp } from '../shared/sizes';
 import { store } from '../shared/store';
 import { Colors, Fonts } from '../shared/theme';
+import { createViewStore, type ViewStore } from '../shared/viewStore';
 import { AnswerText } from './AnswerText';
 import { ChatDialog } from './ChatDialog';
 import type { SavedMessage } from './historyStore';
@@ -43,33 +44,13 @@ export interface AnswerView {
  * The answer of a running stream. Its row subscribes to it, so a new piece redraws that one row
  * and never the conversation around it.
  */
-export interface LiveAnswer {
-  subscribe: (listener: () => void) => () => void;
-  getSnapshot: () => AnswerView;
-  set: (view: AnswerView) => void;
-}
+export type LiveAnswer = ViewStore<AnswerView>;
+
+const sameView = (a: AnswerView, b: AnswerView) =>
+  a.text === b.text && a.waiting === b.waiting && a.streaming === b.streaming;
 
 export function createLiveAnswer(initial: AnswerView): LiveAnswer {
-  let current = initial;
-  const listeners = new Set<() => void>();
-  return {
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    getSnapshot: () => current,
-    set(view) {
-      if (
-        view.text === current.text &&
-        view.waiting === current.waiting &&
-        view.streaming === current.streaming
-      ) {
-        return;
-      }
-      current = view;
-      listeners.forEach((listener) => listener());
-    },
-  };
+  return createViewStore(initial, sameView);
 }
 
 /** One entry of the chat screen's list: a message, its stable key, and for answers their stream. */

@@ -14,6 +14,7 @@ import {
   type CompletionCredential,
 } from '../shared/completion';
 import { debugLog } from '../shared/debugLog';
+import { createViewStore } from '../shared/viewStore';
 import { store } from '../shared/store';
 import { createLiveAnswer, type ChatRow } from './MessageRow';
 
@@ -53,28 +54,29 @@ export function useChatSession(
   token: string,
   onFollowUpError: () => void,
 ): ChatSession {
-  // The ref is the conversation of this moment; the state is what the list shows.
-  // What the screen shows: the list's rows and the waiting row. An outside store rather than
-  // state, so that the answer row's arrival and its first piece, which a stream's frame sets
-  // together, are drawn together too (state set outside an event would follow a task later).
-  const [screen] = useState(createScreenStore);
-  const { rows, loading } = useSyncExternalStore(screen.subscribe, screen.get);
+  // The conversation of this moment is the ref (what a follow-up sends and leaving saves); what
+  // the screen shows, the list's rows and the waiting row, is a view store rather than state, so
+  // that the answer row's arrival and its first piece, which a stream's frame sets together, are
+  // drawn together too (state set outside an event would follow a task later).
+  const [screen] = useState(() =>
+    createViewStore<ScreenView>({ rows: [], loading: false }, sameScreen),
+  );
+  const { rows, loading } = useSyncExternalStore(screen.subscribe, screen.getSnapshot);
   const conversation = useRef<ChatRow[]>([]);
   const placeholders = useRef<AnswerPlaceholder[]>([]);
   const questionCount = useRef(0);
   const flags = useRef({ loading: false, answering: false });
   const openSource = useRef<StreamSource | null>(null);
-  const cancelDrawing = useRef<(() => void) | null>(null);
   const mounted = useRef(true);
 
   const setLoading = (value: boolean) => {
     flags.current.loading = value;
-    screen.set({ loading: value });
+    screen.set({ ...screen.getSnapshot(), loading: value });
   };
 
   const show = (next: ChatRow[]) => {
     conversation.current = next;
-    screen.set({ rows: next });
+    screen.set({ ...screen.getSnapshot(), rows: next });
   };
 
   const newQuestion = (content: string): ChatRow => {
@@ -127,11 +129,6 @@ export function useChatSession(
         screen.set({ loading: flags.current.loading, rows: conversation.current });
       }
     };
-    const stopDrawing = () => {
-      if (frame !== null) cancelAnimationFrame(frame);
-      frame = null;
-    };
-    cancelDrawing.current = stopDrawing;
 
     const onEvent = (event: StreamEvent) => {
       if (ended || !mounted.current) return;
@@ -205,7 +202,6 @@ export function useChatSession(
     return () => {
       // Whatever the stream still brings reaches no screen.
       mounted.current = false;
-      cancelDrawing.current?.();
       openSource.current?.close();
       openSource.current = null;
     };
@@ -238,20 +234,4 @@ interface ScreenView {
   loading: boolean;
 }
 
-function createScreenStore() {
-  let current: ScreenView = { rows: [], loading: false };
-  const listeners = new Set<() => void>();
-  return {
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    get: () => current,
-    set(change: Partial<ScreenView>) {
-      current = { ...current, ...change };
-      listeners.forEach((listener) => listener());
-    },
-  };
-}
+const sameScreen = (a: ScreenView, b: ScreenView) => a.rows === b.rows && a.loading === b.loading;
