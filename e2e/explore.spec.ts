@@ -187,7 +187,13 @@ for (const view of VIEWS) {
       for (const scene of ['popular', 'personal', 'business'] as const) {
         await sceneTab(page, scene).click();
         await expect(sceneTab(page, scene)).toHaveAttribute('aria-selected', 'true');
-        await page.waitForTimeout(400);
+        // The pages slide: the picture is taken once the scene stands still in the window.
+        await expect
+          .poll(async () =>
+            Math.round((await page.getByTestId(`explore-scene-${scene}`).boundingBox())?.x ?? -1),
+          )
+          .toBe(0);
+        await page.waitForTimeout(200);
         await shot(page, `explore-${scene}-${view.name}`);
       }
     });
