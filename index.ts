@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler';
-
 import Constants from 'expo-constants';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

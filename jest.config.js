@@ -7,14 +7,18 @@ function project(preset, name) {
   return {
     ...rest,
     displayName: name,
-    setupFiles: [...(rest.setupFiles ?? []), '<rootDir>/testing/jestSetup.ts'],
+    setupFilesAfterEnv: [...(rest.setupFilesAfterEnv ?? []), '<rootDir>/testing/jestSetup.ts'],
     testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
     transformIgnorePatterns: (rest.transformIgnorePatterns ?? []).map((pattern) =>
-      pattern.replace('(?!(', '(?!(otpauth|eventsource-parser|lottie-react-native|@lottiefiles|'),
+      pattern.replace('(?!(', '(?!(otpauth|lottie-react-native|'),
     ),
   };
 }
 
 module.exports = {
   projects: [project(getIOSPreset(), 'ios'), project(getAndroidPreset(), 'android')],
+  // A test's time holds the transform of every module it is the first to load (all of them on a
+  // cold cache) and whatever else the machine runs: a whole-stack walk took 1.7 s alone and past
+  // jest's 5 s beside a second run. A test that hangs still fails, only later.
+  testTimeout: 30_000,
 };

@@ -104,21 +104,22 @@ test.describe('waiting animation', () => {
         return route.abort('internetdisconnected');
       },
     );
-    const player = page.waitForResponse((response) =>
-      response.url().endsWith('/dotlottie-player.wasm'),
-    );
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(request.url()));
     await service.setRemoteConfig({ authToken: TEST_CREDENTIAL });
     await service.queueAnswers({ stall: true });
     await openLaterRun(page);
     await page.getByTestId('question-input').fill('Take your time');
     await page.getByTestId('question-send').click();
 
-    const canvas = page.getByTestId('loading2').first().locator('canvas');
-    await expect(canvas).toBeVisible();
-    expect((await player).ok()).toBe(true);
+    const drawing = page.getByTestId('loading2').first().locator('svg');
+    await expect(drawing).toBeVisible();
     // Two pictures taken apart differ only if the dots move.
-    const first = await canvas.screenshot();
-    await expect.poll(async () => (await canvas.screenshot()).equals(first)).toBe(false);
+    const first = await drawing.screenshot();
+    await expect.poll(async () => (await drawing.screenshot()).equals(first)).toBe(false);
+    // The player came with the build, as a script of its own, and brought no WebAssembly.
+    expect(fetched.some((url) => /\/lottie_light-[0-9a-f]+\.js$/.test(url))).toBe(true);
+    expect(fetched.filter((url) => url.endsWith('.wasm'))).toEqual([]);
     await shot(page, 'loading2');
     expect(outside).toEqual([]);
   });

@@ -9,6 +9,7 @@ import { E2E_LOCK, startE2eService } from './e2e';
 import { E2E_LOOPBACK_URL, TEST_CREDENTIAL } from './e2eSettings';
 import { E2E_BUILD, ensureE2eBuild } from './export';
 import { LoopbackClient, type ScriptedAnswer } from './loopbackClient';
+import { savedChatFigures } from './benchHistory';
 import { acquireRunLock } from './runLock';
 
 /**
@@ -29,6 +30,8 @@ import { acquireRunLock } from './runLock';
  * - An update is a frame in which the answer's text changed. A change is painted by the first
  *   frame that paints after it; the work of an update is every main-thread task that started
  *   after the previous update's frame began, up to and including its own frame.
+ *
+ * BENCH_STARTUP_ONLY=1 stops after the build's size and the start-up figure.
  *
  * With BENCH_TRACE_DIR set, each run's trace is written there for a closer look; BENCH_ROUNDS
  * (default 2) and BENCH_PACINGS (default "1,20", in ms) choose what runs.
@@ -836,6 +839,7 @@ function phaseLine(label: string, r: Result): string {
 interface PacingReport {
   delayMs: number;
   bySize: Map<number, Summary>;
+  bare: Result;
 }
 
 function report(
@@ -890,7 +894,7 @@ function report(
         `busy share ${times(large.busy / small.busy)}`,
     );
   }
-  return { delayMs, bySize };
+  return { delayMs, bySize, bare };
 }
 
 const LEGEND = `
@@ -924,48 +928,37 @@ function goals(reports: PacingReport[]): void {
     if (Number.isNaN(value)) return;
     lines.push(`  ${value <= bound ? 'met    ' : 'not met'}  ${what}: ${shown}`);
   };
-  for (const report of reports) {
-    for (const summary of report.bySize.values()) {
-      const where = `${report.delayMs} ms, ${summary.messages} messages`;
+  for (const { delayMs, bySize, bare } of reports) {
+    for (const summary of bySize.values()) {
+      const where = `${delayMs} ms, ${summary.messages} messages`;
       const ratio = summary.lastTenthMs / summary.firstTenthMs;
-      if (report.delayMs === 1) {
-        const frameRatio = summary.lastTenthFrameMs / summary.firstTenthFrameMs;
-        check(`last/first ≤ 1.5× per update (${where})`, ratio, 1.5, times(ratio).trim());
+      check(`last/first ≤ 1.3× per update (${where})`, ratio, 1.3, times(ratio).trim());
+      if (delayMs === 1) {
+        const share = summary.busy / bare.busy;
         check(
-          `last/first ≤ 1.5× for its frame (${where})`,
-          frameRatio,
-          1.5,
-          times(frameRatio).trim(),
+          `busy ≤ 1.2× the bare page's (${where})`,
+          share,
+          1.2,
+          `${pct(summary.busy).trim()} against ${pct(bare.busy).trim()}: ${times(share).trim()}`,
         );
       }
-      const bound = report.delayMs === 1 ? 0.2 : report.delayMs === 20 ? 0.05 : NaN;
-      if (!Number.isNaN(bound)) {
-        check(`busy ≤ ${bound * 100} % (${where})`, summary.busy, bound, pct(summary.busy).trim());
-      }
+      const late = summary.firstPiecePastNetworkMs - bare.firstPiecePastNetworkMs;
       check(
-        `≤ one DOM change per frame (${where})`,
-        summary.maxChangesPerFrame,
-        1,
-        `at most ${summary.maxChangesPerFrame} in one frame`,
-      );
-      check(
-        `first piece within one frame past the network (${where})`,
-        summary.firstPiecePastNetworkMs,
+        `first piece ≤ the bare page's + one frame past the network (${where})`,
+        late,
         FRAME_MS,
-        `${ms(summary.firstPiecePastNetworkMs).trim()} ms`,
+        `${ms(summary.firstPiecePastNetworkMs).trim()} ms against ` +
+          `${ms(bare.firstPiecePastNetworkMs).trim()} ms`,
       );
     }
-    const small = report.bySize.get(CONVERSATIONS[0] as number);
-    const large = report.bySize.get(CONVERSATIONS[CONVERSATIONS.length - 1] as number);
+    const small = bySize.get(CONVERSATIONS[0] as number);
+    const large = bySize.get(CONVERSATIONS[CONVERSATIONS.length - 1] as number);
     if (small && large) {
       const ratio = large.allMs / small.allMs;
-      check(`40 vs 2 messages ≤ 1.5× (${report.delayMs} ms)`, ratio, 1.5, times(ratio).trim());
+      check(`40 vs 2 messages ≤ 1.3× (${delayMs} ms)`, ratio, 1.3, times(ratio).trim());
     }
   }
-  if (lines.length > 0)
-    console.log(
-      `\nGoals (medians of the rounds; DOM changes per frame: the worst round):\n${lines.join('\n')}`,
-    );
+  if (lines.length > 0) console.log(`\nGoals (medians of the rounds):\n${lines.join('\n')}`);
 }
 
 async function buildSize(): Promise<void> {
@@ -978,18 +971,74 @@ async function buildSize(): Promise<void> {
     }
   };
   await walk(E2E_BUILD.outputDir);
+  // The start bundle is what the page's own script tags load; the rest is fetched when needed.
+  const page = await fs.readFile(path.join(E2E_BUILD.outputDir, 'index.html'), 'utf8');
+  const started = new Set(
+    [...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) =>
+      path.join(E2E_BUILD.outputDir, match[1] as string),
+    ),
+  );
   let raw = 0;
   let gzipped = 0;
+  let startRaw = 0;
+  let startGzipped = 0;
   for (const file of files) {
     const content = await fs.readFile(file);
+    const packed = gzipSync(content).length;
     raw += content.length;
-    gzipped += gzipSync(content).length;
+    gzipped += packed;
+    if (started.has(file)) {
+      startRaw += content.length;
+      startGzipped += packed;
+    }
   }
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
   console.log(
     `\nThe exported web build's JavaScript: ${files.length} file(s), ${kb(raw)}, ` +
-      `${kb(gzipped)} after gzip (level 6).`,
+      `${kb(gzipped)} after gzip (level 6); the start bundle: ${kb(startRaw)}, ` +
+      `${kb(startGzipped)} after gzip (goal ≤ ${START_BUNDLE_GOAL_MB} MB raw: ` +
+      `${startRaw <= START_BUNDLE_GOAL_MB * 1e6 ? 'met' : 'not met'}).`,
   );
+}
+
+const STARTS = 5;
+const START_BUNDLE_GOAL_MB = 1.6;
+
+/**
+ * Start to the main page as a returning user feels it: the page opened again in one browser
+ * context (its cache warm after a first, unmeasured start), from navigation to the Chat tab's
+ * first paint; the median of STARTS starts. Then one question, to see what the first waiting row
+ * downloads (a WebAssembly player would show here).
+ */
+async function startupFigures(browser: Browser, service: LoopbackClient): Promise<void> {
+  await service.reset();
+  await service.setRemoteConfig({ authToken: TEST_CREDENTIAL });
+  const { context, page } = await newAppPage(browser);
+  const wasm: string[] = [];
+  page.on('request', (request) => {
+    if (/\.wasm(\?|$)/.test(request.url())) wasm.push(request.url());
+  });
+  try {
+    const starts: number[] = [];
+    for (let i = 0; i <= STARTS; i += 1) {
+      const begun = Date.now();
+      await page.goto(`${E2E_LOOPBACK_URL}/`);
+      await page.getByTestId('chat-tab').waitFor();
+      if (i > 0) starts.push(Date.now() - begun);
+    }
+    // A service that sends nothing keeps the waiting row, and its player, on the screen.
+    await service.queueAnswers({ silent: true });
+    await send(page, 'question-input', 'question-send', 'Question 1');
+    await page.getByTestId('loading2').first().waitFor();
+    await sleep(2000);
+    console.log(
+      `Start to the main page (warm, median of ${STARTS}): ${median(starts).toFixed(0)} ms ` +
+        `(${starts.join(', ')}); WebAssembly files fetched by the first question: ${wasm.length}.`,
+    );
+  } finally {
+    await context.close();
+    await service.reset();
+  }
 }
 
 async function runBenchmark(): Promise<void> {
@@ -1003,8 +1052,10 @@ async function runBenchmark(): Promise<void> {
   });
   try {
     await buildSize();
-    console.log(LEGEND);
     const client = new LoopbackClient(service.url);
+    await startupFigures(browser, client);
+    if (process.env.BENCH_STARTUP_ONLY === '1') return;
+    console.log(LEGEND);
     const reports: PacingReport[] = [];
     for (const delayMs of PACINGS_MS) {
       const delivery = await checkDelivery(browser, client, delayMs);
@@ -1022,6 +1073,7 @@ async function runBenchmark(): Promise<void> {
       reports.push(report(delayMs, delivery, rounds, bare));
     }
     goals(reports);
+    await savedChatFigures();
   } finally {
     await browser.close();
     await service.close();

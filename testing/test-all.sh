@@ -17,6 +17,9 @@ npm run lint
 step 'Unit and component tests, as iOS and as Android (jest)'
 npx jest --ci
 
+step 'Native projects and bundles for iOS and Android (expo prebuild, expo export)'
+npm run check:native
+
 step 'Web export and browser tests (Playwright, headless Chromium)'
 npm run test:e2e
 

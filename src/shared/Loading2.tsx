@@ -1,7 +1,6 @@
-import LottieView from 'lottie-react-native';
 import { View } from 'react-native';
 
-import './loading2Player';
+import { AnimationPlayer } from '../platform/animationPlayer';
 import animation from './loading2.json';
 
 /** The app's one waiting animation: four white dots that rise in turn, looping. */
@@ -10,7 +9,7 @@ export function Loading2({ height }: { height: number }) {
   const size = { height, width: height };
   return (
     <View style={size} testID="loading2">
-      <LottieView source={animation} autoPlay loop style={size} webStyle={size} />
+      <AnimationPlayer source={animation} size={size} />
     </View>
   );
 }

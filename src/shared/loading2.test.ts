@@ -1,6 +1,3 @@
-import { readFileSync } from 'fs';
-import { join } from 'path';
-
 import animation from './loading2.json';
 
 // The animation is checked by playing it: a small evaluator of the document's position
@@ -203,16 +200,5 @@ describe('the waiting animation document', () => {
         expect(gap).toBeGreaterThan(DIAMETER);
       }
     }
-  });
-});
-
-describe('the browser player', () => {
-  it('ships the WebAssembly of the installed player, so it never reaches for a CDN', () => {
-    const root = join(__dirname, '..', '..');
-    const shipped = readFileSync(join(root, 'public', 'dotlottie-player.wasm'));
-    const installed = readFileSync(
-      join(root, 'node_modules', '@lottiefiles', 'dotlottie-web', 'dist', 'dotlottie-player.wasm'),
-    );
-    expect(shipped.equals(installed)).toBe(true);
   });
 });
