@@ -1,19 +1,7 @@
-import { getItem, setItem } from '../platform/keyValueStorage';
-import type { ChatMessage } from '../shared/chatMessage';
-import { debugLog } from '../shared/debugLog';
+import { debugLog } from '../base/debugLog';
+import { getSavedChatItem, setSavedChatItem } from '../platform/savedChatStorage';
+import type { ChatMessage, SavedChat, SavedMessage } from '../shared/chatMessage';
 import { StorageKeys } from '../shared/storageKeys';
-
-/**
- * A message as a saved chat holds it. The chat screen writes "user" and "assistant" only, but a
- * stored list may hold other roles; the screens draw every role but "user" as an answer.
- */
-export interface SavedMessage {
-  role: string;
-  content: string;
-}
-
-/** One saved conversation, newest message first, as the chat screen held it. */
-export type SavedChat = SavedMessage[];
 
 /**
  * Every operation reads the whole list, changes it and writes it back. Running them one after
@@ -46,7 +34,7 @@ type StoredHistory = { readable: true; chats: SavedChat[] } | { readable: false;
 
 /** An absent value is an empty list; anything that is not a list of chats is unreadable. */
 async function readHistory(): Promise<StoredHistory> {
-  const raw = await getItem(StorageKeys.historyData);
+  const raw = await getSavedChatItem(StorageKeys.historyData);
   if (raw === null) return { readable: true, chats: [] };
   try {
     const parsed: unknown = JSON.parse(raw);
@@ -58,7 +46,7 @@ async function readHistory(): Promise<StoredHistory> {
 }
 
 function writeHistory(chats: readonly SavedChat[]): Promise<void> {
-  return setItem(StorageKeys.historyData, JSON.stringify(chats));
+  return setSavedChatItem(StorageKeys.historyData, JSON.stringify(chats));
 }
 
 /**
@@ -66,14 +54,29 @@ function writeHistory(chats: readonly SavedChat[]): Promise<void> {
  * lost. A value kept earlier stays: a later one is added after it on a new line.
  */
 async function keepUnreadable(raw: string): Promise<void> {
-  const kept = await getItem(StorageKeys.historyDataUnreadable);
+  const kept = await getSavedChatItem(StorageKeys.historyDataUnreadable);
   if (kept === raw) return;
-  await setItem(StorageKeys.historyDataUnreadable, kept === null ? raw : `${kept}\n${raw}`);
+  await setSavedChatItem(
+    StorageKeys.historyDataUnreadable,
+    kept === null ? raw : `${kept}\n${raw}`,
+  );
 }
 
 /** Only "role" and "content", in that order, so the stored text is what the list compares. */
 function toStoredChat(conversation: readonly ChatMessage[]): SavedChat {
   return conversation.map((message) => ({ role: message.role, content: message.content }));
+}
+
+/**
+ * Writes the first-run value, an empty list, when nothing is stored yet. A stored value stays,
+ * readable or not: the first-run screen can show again after chats were saved. Rejects when the
+ * storage fails, for the caller to log.
+ */
+export function writeFirstRunHistory(): Promise<void> {
+  return enqueue(async () => {
+    if ((await getSavedChatItem(StorageKeys.historyData)) !== null) return;
+    await writeHistory([]);
+  });
 }
 
 /** Appends one conversation (newest message first) as the newest saved chat. Never rejects. */

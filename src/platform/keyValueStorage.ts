@@ -10,11 +10,6 @@ export function setItem(key: string, value: string): Promise<void> {
   return AsyncStorage.setItem(key, value);
 }
 
-export async function getAllKeys(): Promise<readonly string[]> {
-  return AsyncStorage.getAllKeys();
-}
-
-export async function getMany(keys: readonly string[]): Promise<[string, string | null][]> {
-  const pairs = await AsyncStorage.multiGet(keys);
-  return pairs.map(([key, value]) => [key, value]);
+export function removeItem(key: string): Promise<void> {
+  return AsyncStorage.removeItem(key);
 }

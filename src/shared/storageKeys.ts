@@ -2,9 +2,13 @@
 export const StorageKeys = {
   /** Key-value storage: "true" once the first-run onboarding has finished. */
   isBoardingCompleted: 'isBoardingCompleted',
-  /** Key-value storage: the saved chats, a JSON list, oldest chat first. */
+  /**
+   * Saved-chat storage (a file of the app's own on devices, key-value storage in the browser;
+   * earlier versions kept it in key-value storage on devices too): the saved chats, a JSON list,
+   * oldest chat first.
+   */
   historyData: 'historyData',
-  /** Key-value storage: a "historyData" value that could not be read, kept whole. */
+  /** Saved-chat storage, like "historyData": a "historyData" value that could not be read, kept whole. */
   historyDataUnreadable: 'historyDataUnreadable',
   /** Protected credential storage: the credential of the direct endpoint. */
   authToken: 'authToken',
