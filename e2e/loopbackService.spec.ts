@@ -236,7 +236,11 @@ test.describe('answers', () => {
   test('takes queued answers one per admitted request, in order', async ({ service }) => {
     await service.queueAnswers(
       {
-        pieces: ['one', { data: '{"choices":[{"finish_reason":"length"}]}' }],
+        pieces: [
+          'one',
+          { data: '{"choices":[{"finish_reason":"length"}]}' },
+          { event: 'ping', data: '{}' },
+        ],
         end: 'stop',
         stopPiece: 'never',
       },
@@ -248,11 +252,13 @@ test.describe('answers', () => {
     // Refused requests take no answer.
     await send(DIRECT, { headers: directHeaders('wrong'), body: chatBody(true) });
 
-    const stop = sseData((await send(DIRECT, { headers, body: chatBody(true) })).body);
-    expect(stop).toHaveLength(3);
+    const stopBody = (await send(DIRECT, { headers, body: chatBody(true) })).body;
+    const stop = sseData(stopBody);
+    expect(stop).toHaveLength(4);
     expect(contentOf(stop[0]!)).toEqual({ content: 'one', finish: null });
     expect(stop[1]).toBe('{"choices":[{"finish_reason":"length"}]}');
-    expect(contentOf(stop[2]!)).toEqual({ content: 'never', finish: 'stop' });
+    expect(stopBody).toContain('\n\nevent: ping\ndata: {}\n\n');
+    expect(contentOf(stop[3]!)).toEqual({ content: 'never', finish: 'stop' });
 
     const broken = sseData((await send(DIRECT, { headers, body: chatBody(true) })).body);
     expect(broken).toHaveLength(2);
@@ -305,13 +311,13 @@ test.describe('the rest of the outside world', () => {
     await service.setRemoteConfig({}, { status: 500 });
     expect((await send('/remote-config', { method: 'GET' })).status).toBe(500);
 
-    const event = JSON.stringify({ name: 'ChatBacktoMain', params: { item: 'q' } });
+    const event = JSON.stringify({ name: 'ChatScreenAskQuestion', params: { item: 'q' } });
     expect(
       (await send('/analytics', { headers: { 'Content-Type': 'application/json' }, body: event }))
         .status,
     ).toBe(204);
     expect(await service.analyticsEvents()).toMatchObject([
-      { name: 'ChatBacktoMain', params: { item: 'q' }, body: event },
+      { name: 'ChatScreenAskQuestion', params: { item: 'q' }, body: event },
     ]);
 
     const preflight = await send(RELAY, {

@@ -12,6 +12,11 @@ export interface WebBuildSettings {
   outputDir: string;
   apiKey: string;
   loopbackUrl: string;
+  /**
+   * The temporary folder of the export, and so of the bundler's caches; the shared one when
+   * absent. A build whose secret must not outlive it keeps its transforms in a folder of its own.
+   */
+  tempDir?: string;
 }
 
 export const E2E_BUILD: WebBuildSettings = {
@@ -78,25 +83,31 @@ async function waitForAppSources(): Promise<void> {
   }
 }
 
-/** Exports the web app with `npx expo export -p web` into `build.outputDir`. */
-export async function exportWeb(build: WebBuildSettings): Promise<void> {
+/**
+ * Exports the web app with `npx expo export -p web` into `build.outputDir`. An abort stops the
+ * export; the promise settles once the bundler has exited, so that nothing writes afterwards.
+ */
+export async function exportWeb(build: WebBuildSettings, signal?: AbortSignal): Promise<void> {
   await waitForAppSources();
-  // --clear: the bundler caches the app config (and so the build settings) with the code; and two
-  // exports at once would clear each other's cache.
-  const release = await acquireRunLock('parlowe-web-export');
+  // The bundler's cache is keyed on the build settings (metro.config.js), so no export needs
+  // `--clear`; two exports at once would still write the same cache folder.
+  const release = await acquireRunLock('parlowe-web-export', signal);
   try {
-    await runExport(build);
+    await runExport(build, signal);
   } finally {
     await release();
   }
 }
 
-async function runExport(build: WebBuildSettings): Promise<void> {
+async function runExport(build: WebBuildSettings, signal?: AbortSignal): Promise<void> {
   await fs.rm(build.outputDir, { recursive: true, force: true });
-  const args = ['expo', 'export', '-p', 'web', '--output-dir', build.outputDir, '--clear'];
-  console.log(`> npx ${args.join(' ')}   (loopbackUrl=${build.loopbackUrl})`);
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', build.outputDir];
+  // The settings stay out of this line: the preview prints its address once, when it answers.
+  console.log(`> npx ${args.join(' ')}`);
   const code = await new Promise<number | null>((resolve, reject) => {
-    const child = spawn('npx', args, {
+    // The CLI itself rather than npx, which does not hand a TERM on: an aborted export would
+    // otherwise go on writing its output and cache after this process has moved on.
+    const child = spawn(process.execPath, [require.resolve('expo/bin/cli'), ...args.slice(1)], {
       cwd: REPO_ROOT,
       stdio: 'inherit',
       env: {
@@ -105,11 +116,19 @@ async function runExport(build: WebBuildSettings): Promise<void> {
         EXPO_NO_TELEMETRY: '1',
         API_KEY: build.apiKey,
         loopbackUrl: build.loopbackUrl,
+        ...(build.tempDir
+          ? { TMPDIR: build.tempDir, TMP: build.tempDir, TEMP: build.tempDir }
+          : {}),
       },
+      signal,
     });
-    child.on('error', reject);
+    // An abort is reported here too, before the child has gone: its exit settles the promise.
+    child.on('error', (error) => {
+      if (error.name !== 'AbortError') reject(error);
+    });
     child.on('exit', resolve);
   });
+  signal?.throwIfAborted();
   if (code !== 0) throw new Error(`expo export failed (exit code ${code})`);
   await fs.writeFile(path.join(build.outputDir, STAMP), stampFor(build));
 }

@@ -3,6 +3,8 @@
 /** Raw data text of one server-sent message, sent exactly as given (no chunk around it). */
 export interface RawPiece {
   data: string;
+  /** The message's event name (an "event:" line before its data), as a keep-alive ping has. */
+  event?: string;
 }
 
 /** What the service answers to one admitted chat-completions request. */

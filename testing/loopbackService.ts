@@ -163,8 +163,9 @@ function write(res: ServerResponse, text: string): Promise<void> {
 }
 
 /** One server-sent message; every line of the data gets its own "data:" field. */
-function sseMessage(data: string): string {
-  return `${data
+function sseMessage(data: string, event?: string): string {
+  const name = event === undefined ? '' : `event: ${event}\n`;
+  return `${name}${data
     .split(/\r\n|\r|\n/)
     .map((line) => `data: ${line}`)
     .join('\n')}\n\n`;
@@ -217,7 +218,11 @@ function isScriptedAnswer(value: unknown): value is ScriptedAnswer {
     pieces === undefined ||
     (Array.isArray(pieces) &&
       pieces.every(
-        (piece) => typeof piece === 'string' || (isObject(piece) && typeof piece.data === 'string'),
+        (piece) =>
+          typeof piece === 'string' ||
+          (isObject(piece) &&
+            typeof piece.data === 'string' &&
+            (piece.event === undefined || typeof piece.event === 'string')),
       ))
   );
 }
@@ -299,7 +304,9 @@ export async function startLoopbackService(
       }
       await write(
         res,
-        sseMessage(typeof piece === 'string' ? chunkData(id, piece, null) : piece.data),
+        typeof piece === 'string'
+          ? sseMessage(chunkData(id, piece, null))
+          : sseMessage(piece.data, piece.event),
       );
       times.push(monotonicMs());
     }

@@ -14,12 +14,19 @@ function alive(pid: number): boolean {
   }
 }
 
-/** Takes the machine-wide lock named `name`, waiting while a living process holds it. */
-export async function acquireRunLock(name: string): Promise<() => Promise<void>> {
+/**
+ * Takes the machine-wide lock named `name`, waiting while a living process holds it (or until
+ * `signal` aborts the wait).
+ */
+export async function acquireRunLock(
+  name: string,
+  signal?: AbortSignal,
+): Promise<() => Promise<void>> {
   const dir = path.join(os.tmpdir(), `${name}.lock`);
   const owner = path.join(dir, 'pid');
   let told = false;
   for (;;) {
+    signal?.throwIfAborted();
     try {
       await fs.mkdir(dir);
       await fs.writeFile(owner, String(process.pid));

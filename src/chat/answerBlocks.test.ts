@@ -20,6 +20,10 @@ describe('answer blocks', () => {
     ['one long paragraph', 'p0000 '.repeat(4000)],
     ['no blanks at all', 'x'.repeat(5000)],
     [
+      'paragraphs longer than a block, each ended by a line break',
+      `${'p0000 '.repeat(300)}\n${paragraph(40)}\n${'x'.repeat(1500)}\nend`,
+    ],
+    [
       'code with many short lines',
       Array.from({ length: 400 }, (_x, i) => `  line(${i});`).join('\n'),
     ],

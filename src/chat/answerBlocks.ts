@@ -16,7 +16,7 @@ export interface Block {
 }
 
 /** The next finished block from `start`, or null while it still grows. */
-export function nextBlock(text: string, start: number): Block | null {
+function nextBlock(text: string, start: number): Block | null {
   const lineBreak = text.indexOf('\n', start + MIN_BLOCK);
   if (lineBreak !== -1 && lineBreak <= start + MAX_BLOCK) {
     return { start, end: lineBreak, next: lineBreak + 1 };

@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 
+import { debugLog } from '../base/debugLog';
 import * as advertising from '../platform/advertising';
 import { setCredential } from '../platform/credentialStorage';
 import { getItem } from '../platform/keyValueStorage';
 import { initPush } from '../platform/push';
 import { fetchAndActivate, getBoolean, getText } from '../platform/remoteConfig';
 import { getTrackingStatus, requestTracking } from '../platform/trackingPermission';
-import { debugLog } from '../shared/debugLog';
 import { store } from '../shared/store';
 import { runStartup } from './startup';
 
@@ -41,10 +41,8 @@ jest.mock('../platform/credentialStorage', () => ({
 jest.mock('../platform/keyValueStorage', () => ({
   getItem: jest.fn(),
   setItem: jest.fn(),
-  getAllKeys: jest.fn(),
-  getMany: jest.fn(),
 }));
-jest.mock('../shared/debugLog', () => ({
+jest.mock('../base/debugLog', () => ({
   debugLog: jest.fn(),
   registerSecret: jest.fn(),
 }));
@@ -190,6 +188,31 @@ describe('the start-up never strands the user on the splash screen', () => {
       expect(navigate.mock.calls).toEqual([['Mainpage']]);
     },
   );
+
+  it('waits at most 10 s for remote values that never arrive', async () => {
+    jest.useFakeTimers();
+    try {
+      jest.mocked(fetchAndActivate).mockImplementation(never);
+      jest.mocked(setCredential).mockResolvedValue();
+      const navigate = navigateSpy();
+      void runStartup(navigate);
+      await jest.advanceTimersByTimeAsync(9_999);
+      expect(navigate).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(navigate.mock.calls).toEqual([['Mainpage']]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('asks for remote values at once, awaiting neither the tracking step nor the push one', async () => {
+    // Push registration finishes within its own call, so only the turn in which the first step
+    // starts tells a chain that awaits it from one that does not.
+    const running = runStartup(navigateSpy(), LIMIT);
+    expect(fetchAndActivate).toHaveBeenCalledTimes(1);
+    expect(initPush).toHaveBeenCalledTimes(ios ? 1 : 0);
+    await running;
+  });
 
   it('waits neither for the tracking prompt nor for the push registration', async () => {
     jest.mocked(getTrackingStatus).mockImplementation(never);

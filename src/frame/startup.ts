@@ -1,21 +1,22 @@
+import { debugLog } from '../base/debugLog';
 import * as advertising from '../platform/advertising';
+import type { AdvertisingEventName } from '../platform/analyticsEvents';
 import { isIOS } from '../platform/device';
 import { getItem } from '../platform/keyValueStorage';
 import { initPush } from '../platform/push';
 import { fetchAndActivate } from '../platform/remoteConfig';
+import { settings } from '../platform/settings';
 import {
   getTrackingStatus,
   requestTracking,
   type TrackingStatus,
 } from '../platform/trackingPermission';
-import { debugLog } from '../shared/debugLog';
-import { settings } from '../shared/settings';
 import { StorageKeys } from '../shared/storageKeys';
 import { getRemoteConfig } from '../shared/getRemoteConfig';
 import { Routes } from './routes';
 
 /** How long the splash screen waits for a start-up step before it goes on without it. */
-export const STARTUP_STEP_LIMIT_MS = 10_000;
+const STARTUP_STEP_LIMIT_MS = 10_000;
 
 type Outcome<T> = { ok: true; value: T } | { ok: false };
 
@@ -47,7 +48,7 @@ async function bounded<T>(
   }
 }
 
-function logAdEvent(name: string): void {
+function logAdEvent(name: AdvertisingEventName): void {
   try {
     advertising.logAdEvent(name);
   } catch (error) {
@@ -60,7 +61,7 @@ function trackingAllowed(status: TrackingStatus | undefined): boolean {
   return isIOS ? status === 'authorized' : true;
 }
 
-export async function configureFacebookSdk(allowTracking: boolean): Promise<void> {
+async function configureFacebookSdk(allowTracking: boolean): Promise<void> {
   try {
     advertising.setAppId(settings.facebookAppId);
     advertising.setAutoLogAppEvents(true);
@@ -72,7 +73,7 @@ export async function configureFacebookSdk(allowTracking: boolean): Promise<void
   }
 }
 
-export async function appTrackingTransparency(): Promise<void> {
+async function appTrackingTransparency(): Promise<void> {
   try {
     // The SDK must know its application id before the first event below is logged.
     advertising.setAppId(settings.facebookAppId);
@@ -96,7 +97,7 @@ export async function appTrackingTransparency(): Promise<void> {
   await configureFacebookSdk(trackingAllowed(status));
 }
 
-export async function activateOneSignal(): Promise<void> {
+async function activateOneSignal(): Promise<void> {
   if (!isIOS) return;
   try {
     initPush(settings.oneSignalAppId);
@@ -105,11 +106,11 @@ export async function activateOneSignal(): Promise<void> {
   }
 }
 
-export async function activateFirebase(): Promise<void> {
+async function activateFirebase(): Promise<void> {
   await fetchAndActivate();
 }
 
-export async function controlOnBoardingDone(
+async function controlOnBoardingDone(
   navigate: (route: typeof Routes.Mainpage | typeof Routes.Onboarding) => void,
   limitMs: number = STARTUP_STEP_LIMIT_MS,
 ): Promise<void> {

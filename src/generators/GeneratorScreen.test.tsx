@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
 
 import { Routes, type RootStackParamList } from '../frame/routes';
 import { logEvent } from '../platform/analytics';
@@ -10,10 +11,9 @@ import { copyText } from '../platform/clipboard';
 import { getCredential } from '../platform/credentialStorage';
 import { HttpError, postJson } from '../platform/http';
 import { makeOtp } from '../platform/otp';
-import { hp } from '../shared/sizes';
+import { hp, wp } from '../shared/sizes';
 import { store } from '../shared/store';
 import { GeneratedResult } from './GeneratedResult';
-import { GENERATION_TIMEOUT_MS } from './generationRequest';
 import {
   DietPlanGenerate,
   EssayGenerate,
@@ -169,14 +169,34 @@ describe('the generator form', () => {
     expect(screen.getByTestId('result-text').props.children).toBe('Dear team,\n\nthank you.');
   });
 
-  it('sends to the relay with a fresh code when newTech is on', async () => {
+  it('sends to the relay with a fresh code for every press when newTech is on', async () => {
     store._newTech(true);
     jest.setSystemTime(59_000);
     await openMail();
     fireEvent.press(screen.getByTestId('generator-generate'));
     expect(lastRequest().url).toBe('https://relay.test/base/v1/chat/completions');
-    // RFC 6238's test vector at 59 s.
+    // RFC 6238's test vectors at 59 s and at 1111111109 s.
     expect(lastRequest().headers).toEqual({ 'X-OTP-CODE': '287082' });
+    await answerWith({ choices: [] });
+    jest.setSystemTime(1_111_111_109_000);
+    fireEvent.press(screen.getByTestId('generator-generate'));
+    expect(pending).toHaveLength(2);
+    expect(lastRequest().headers).toEqual({ 'X-OTP-CODE': '081804' });
+  });
+
+  it('trims nothing: the input goes out, and the answer shows and is copied, as they are', async () => {
+    const answer = '\n  Dear team,\n\nthank you.  \n';
+    await openMail();
+    type('  a raise\n ');
+    fireEvent.press(screen.getByTestId('generator-generate'));
+    const sent = JSON.parse(lastRequest().body) as { messages: { content: string }[] };
+    expect(sent.messages[0]?.content).toBe('Create a mail about   a raise\n  in en- US language');
+    await answerWith(completion(answer));
+    await screen.findByTestId('generated-result');
+    expect(screen.getByTestId('result-text').props.children).toBe(answer);
+    fireEvent.press(screen.getByTestId('result-copy'));
+    expect(copyText).toHaveBeenCalledWith(answer);
+    await screen.findByTestId('result-copy-dialog');
   });
 
   it('a relay code that cannot be made sends nothing and shows nothing, but logs the press', async () => {
@@ -224,7 +244,7 @@ describe('the generator form', () => {
   it('an answer that never comes is given up after 120 s and the form is back', async () => {
     await openMail();
     fireEvent.press(screen.getByTestId('generator-generate'));
-    await act(async () => jest.advanceTimersByTime(GENERATION_TIMEOUT_MS - 1000));
+    await act(async () => jest.advanceTimersByTime(119_000));
     expect(overlayShown()).toBe(true);
     await act(async () => jest.advanceTimersByTime(1000));
     expect(overlayShown()).toBe(false);
@@ -306,20 +326,35 @@ describe('copying the answer', () => {
       .UNSAFE_getAllByType(Modal)
       .some((modal) => modal.props.visible === true && modal.props.animationType === 'none');
 
-  it('copies the whole answer at the Copy row, before the dialog says so', async () => {
+  it('copies the whole answer at the Copy row, and the dialog says so once it is copied', async () => {
+    let finishCopy: () => void = () => {};
+    jest.mocked(copyText).mockReturnValueOnce(new Promise((resolve) => (finishCopy = resolve)));
     await openResult();
     expect(dialogShown()).toBe(false);
     fireEvent.press(screen.getByTestId('result-copy'));
     expect(copyText).toHaveBeenCalledWith(ANSWER);
+    // Not yet on the clipboard: no dialog yet.
+    expect(dialogShown()).toBe(false);
+    await act(async () => finishCopy());
     expect(screen.getByText('Answer Copied')).toBeTruthy();
     fireEvent.press(screen.getByTestId('result-copy-ok'));
     expect(screen.queryByTestId('result-copy-dialog')).toBeNull();
     expect(copyText).toHaveBeenCalledTimes(1);
   });
 
+  it('a copy that failed opens no dialog', async () => {
+    jest.mocked(copyText).mockRejectedValueOnce(new Error('denied'));
+    await openResult();
+    fireEvent.press(screen.getByTestId('result-copy'));
+    await act(async () => {});
+    expect(copyText).toHaveBeenCalledWith(ANSWER);
+    expect(dialogShown()).toBe(false);
+  });
+
   it('the back button closes the dialog; the answer was copied already', async () => {
     await openResult();
     fireEvent.press(screen.getByTestId('result-copy'));
+    await act(async () => {});
     const dialog = screen
       .UNSAFE_getAllByType(Modal)
       .find((modal) => modal.props.visible === true && modal.props.animationType === 'none');
@@ -338,6 +373,18 @@ describe('the dropdowns', () => {
     expect(frameOf(0)).toEqual({ colour: '#75E5CA', width: 1 });
     act(() => fireEvent(dropdown(0), 'blur'));
     expect(frameOf(0)).toEqual({ colour: '#25C79F', width: 0.4 });
+  });
+
+  it.each([
+    ['MailGenerate', MailGenerate, ['#008069']],
+    ['EssayGenerate', EssayGenerate, ['#25C79F', '#25C79F']],
+  ] as const)('%s: the frame colour of its open lists', async (route, component, colours) => {
+    renderGenerator(route, component);
+    await screen.findByTestId(`generator-${route}`);
+    const lists = screen
+      .UNSAFE_getAllByType(Dropdown)
+      .map((list) => StyleSheet.flatten(list.props.containerStyle).borderColor);
+    expect(lists).toEqual(colours);
   });
 
   it('a pick shows, enters the prompt and is logged with its label', async () => {
@@ -417,11 +464,18 @@ describe('layout per platform', () => {
     },
   );
 
-  it('the result screen starts its top bar at the platform gap', async () => {
+  it('the result screen starts its top bar at the platform gap, above a box 74 % of the screen high', async () => {
     await openMail();
     fireEvent.press(screen.getByTestId('generator-generate'));
     await answerWith(completion('x'));
     await screen.findByTestId('generated-result');
     expect(flat('result-topbar').marginTop).toBe(android ? hp(2) : hp(6));
+    let box = screen.getByTestId('result-scroll').parent;
+    while (box && !StyleSheet.flatten(box.props.style)?.height) box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style)).toEqual({
+      width: wp(86),
+      height: hp(74),
+      paddingVertical: hp(1),
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { makeOtp } from '../platform/otp';
-import type { CompletionCredential, EndpointBases } from '../shared/completion';
+import type { CompletionCredential, CompletionFailure, EndpointBases } from '../shared/completion';
 import { startLoopbackService, type LoopbackService } from '../../testing/loopbackService';
 import { LoopbackClient, type ScriptedAnswer } from '../../testing/loopbackClient';
 import { nodeFetch } from '../../testing/nodeFetch';
@@ -116,6 +116,18 @@ describe('the generation request', () => {
     else expect(outcome).toEqual({ kind: 'answer', result: expected });
     // Never retried.
     expect(await control.requests()).toHaveLength(1);
+  });
+
+  it.each<[ScriptedAnswer, CompletionFailure, string]>([
+    [{ status: 500 }, 'refused', 'refused 500'],
+    [{ cut: true }, 'network', 'network'],
+    [{ malformed: true }, 'unreadable', 'unreadable 200'],
+    [{ plainBody: completion([{ index: 0 }]) }, 'malformed', 'malformed'],
+  ])('%j fails as %s, and the debug line names only that', async (answer, reason, line) => {
+    await control.queueAnswers(answer);
+    expect(await requestGeneration(direct, PROMPT, { bases })).toEqual({ kind: 'failed', reason });
+    const text = logged.mock.calls.flat().map(String).join('\n');
+    expect(text).toContain(`generation request failed: ${line}`);
   });
 
   it('a refused code (401) fails', async () => {

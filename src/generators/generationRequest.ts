@@ -1,19 +1,22 @@
+import { debugLog } from '../base/debugLog';
 import { HttpError, postJson } from '../platform/http';
+import { settings } from '../platform/settings';
 import {
   COMPLETION_MODEL,
   completionUrl,
+  describeFailure,
+  failureOfStatus,
   plainHeaders,
   type CompletionCredential,
+  type CompletionFailure,
   type EndpointBases,
 } from '../shared/completion';
-import { debugLog } from '../shared/debugLog';
-import { settings } from '../shared/settings';
 
 /**
  * Longest wait for an answer. The processing overlay covers the whole form and nothing else can
  * close it, so a request that never ends must end here.
  */
-export const GENERATION_TIMEOUT_MS = 120_000;
+const GENERATION_TIMEOUT_MS = 120_000;
 
 /** The body of one generation request as compact JSON, keys in the service's expected order. */
 export function plainRequestBody(prompt: string): string {
@@ -43,11 +46,7 @@ export function readGeneratedText(answer: unknown): string | null {
 }
 
 export type GenerationOutcome =
-  | { kind: 'answer'; result: string }
-  | {
-      kind: 'failed';
-      reason: 'refused' | 'not-json' | 'no-message' | 'timeout' | 'cancelled' | 'network';
-    };
+  { kind: 'answer'; result: string } | { kind: 'failed'; reason: CompletionFailure };
 
 export interface GenerationOptions {
   bases?: EndpointBases;
@@ -83,23 +82,20 @@ export async function requestGeneration(
     );
     const result = readGeneratedText(answer);
     if (result === null) {
-      debugLog('generation answer holds no message');
-      return { kind: 'failed', reason: 'no-message' };
+      debugLog(`generation request failed: ${describeFailure('malformed')}`);
+      return { kind: 'failed', reason: 'malformed' };
     }
     return { kind: 'answer', result };
   } catch (error) {
-    // Only the kind and the status: a refusal's text may quote the credential it refused.
-    const status = error instanceof HttpError && error.status ? ` ${error.status}` : '';
-    const reason = timedOut
+    const status = error instanceof HttpError ? error.status : undefined;
+    const reason: CompletionFailure = timedOut
       ? 'timeout'
       : controller.signal.aborted
         ? 'cancelled'
         : !(error instanceof HttpError)
           ? 'network'
-          : error.status !== undefined && error.status >= 400
-            ? 'refused'
-            : 'not-json';
-    debugLog(`generation request failed: ${reason}${status}`);
+          : failureOfStatus(status ?? 0);
+    debugLog(`generation request failed: ${describeFailure(reason, status)}`);
     return { kind: 'failed', reason };
   } finally {
     clearTimeout(timer);

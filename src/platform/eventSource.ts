@@ -7,7 +7,7 @@ import {
   type StreamSource,
 } from './streamedRequest';
 
-export type { StreamEvent, StreamEventType, StreamOptions, StreamSource } from './streamedRequest';
+export type { StreamEvent, StreamOptions, StreamSource } from './streamedRequest';
 
 // React Native's own fetch hands over the body only when it is complete; Expo's streams it.
 const streamingFetch: StreamFetch = (url, init) => fetch(url, init);

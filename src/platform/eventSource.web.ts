@@ -5,7 +5,7 @@ import {
   type StreamSource,
 } from './streamedRequest';
 
-export type { StreamEvent, StreamEventType, StreamOptions, StreamSource } from './streamedRequest';
+export type { StreamEvent, StreamOptions, StreamSource } from './streamedRequest';
 
 const browserFetch: StreamFetch = (url, init) => fetch(url, init);
 

@@ -1,4 +1,4 @@
-import { applyStreamEvent } from '../shared/completion';
+import { applyStreamEvent, type CompletionFailure } from '../shared/completion';
 import {
   openStreamedRequest,
   STREAM_IDLE_TIMEOUT_MS,
@@ -130,6 +130,31 @@ describe('the streamed request', () => {
   });
 
   it.each([
+    ['a named event, such as a keep-alive ping', 'event: ping\ndata: {}\n\n', []],
+    ['a named event of another kind', 'event: usage\ndata: {"choices":[]}\n\n', []],
+    ['an empty data line', 'data:\n\n', []],
+    ['an empty data line with its blank', 'data: \n\n', []],
+    ['an event with an id and no data', 'id: 7\n\n', []],
+    ['an event named "message"', 'event: message\ndata: x\n\n', ['x']],
+    ['data whose first line is empty', 'data:\ndata: y\n\n', ['\ny']],
+  ])(
+    'with %s between two messages, hands on only what carries data',
+    async (_label, text, data) => {
+      const stream = scriptedBody();
+      const { events } = open(async () => response(stream.body));
+      await settle();
+      stream.write(`data: before\n\n${text}data: after\n\n`);
+      stream.end();
+      await settle();
+      expect(events).toEqual([
+        { type: 'open' },
+        ...['before', ...data, 'after'].map((d) => ({ type: 'message', data: d })),
+        { type: 'end' },
+      ]);
+    },
+  );
+
+  it.each([
     ['the end marker', chunk('Hel') + chunk('lo') + 'data: [DONE]\n\n', 'Hello'],
     ['a "stop" chunk, whose piece is dropped', chunk('Hel') + chunk('lo', 'stop'), 'Hel'],
     ['the body ending without either', chunk('Hel') + chunk('lo'), 'Hello and more'],
@@ -145,11 +170,36 @@ describe('the streamed request', () => {
     expect(outcome).toEqual({ answer: expected, ended: true, failure: null });
   });
 
-  it.each<[string, (call: Call) => Promise<StreamResponse>, () => void]>([
+  it.each([
+    [
+      'a ping, an empty data line and chunks without choices between the pieces',
+      chunk('Hel') +
+        'event: ping\ndata: {}\n\ndata:\n\ndata: {"choices":[]}\n\n' +
+        chunk('lo') +
+        'data: {"choices":[],"usage":{"total_tokens":7}}\n\ndata: [DONE]\n\n',
+      { answer: 'Hello', ended: true, failure: null },
+    ],
+    [
+      'an error object after a piece',
+      chunk('Hel') + 'data: {"error":{"message":"overloaded","code":503}}\n\n' + chunk('lo'),
+      { answer: 'Hel', ended: true, failure: 'refused' },
+    ],
+  ])('reads %s as a service sends them', async (_label, text, expected) => {
+    const stream = scriptedBody();
+    const { source } = open(async () => response(stream.body));
+    const outcome = follow(source);
+    await settle();
+    stream.write(text);
+    stream.end();
+    await settle();
+    expect(outcome).toEqual(expected);
+  });
+
+  it.each<[string, (call: Call) => Promise<StreamResponse>, CompletionFailure]>([
     [
       'a request that fails',
       async () => Promise.reject(new TypeError('Failed to fetch')),
-      () => {},
+      'network',
     ],
     [
       'an error status whose body quotes the credential',
@@ -159,15 +209,15 @@ describe('the streamed request', () => {
         stream.end();
         return response(stream.body, 401, 'application/json');
       },
-      () => {},
+      'refused',
     ],
-    ['a body that is no event stream', async () => response(null, 200, 'text/html'), () => {}],
-  ])('reports %s as one failure', async (_label, answer) => {
+    ['a body that is no event stream', async () => response(null, 200, 'text/html'), 'unreadable'],
+  ])('reports %s as one failure', async (_label, answer, failure) => {
     const { source, events } = open(answer);
     const outcome = follow(source);
     await settle();
     await settle();
-    expect(outcome).toEqual({ answer: '', ended: true, failure: 'error' });
+    expect(outcome).toEqual({ answer: '', ended: true, failure });
     expect(events).toHaveLength(1);
     expect(events[0]?.type).toBe('error');
     expect(JSON.stringify(events)).not.toContain(CREDENTIAL);
@@ -182,7 +232,7 @@ describe('the streamed request', () => {
     await settle();
     stream.cut();
     await settle();
-    expect(outcome).toEqual({ answer: 'Hel', ended: true, failure: 'error' });
+    expect(outcome).toEqual({ answer: 'Hel', ended: true, failure: 'network' });
     expect(events.map((event) => event.type)).toEqual(['open', 'message', 'error']);
   });
 
@@ -212,9 +262,59 @@ describe('the streamed request', () => {
     expect(events).toEqual([]);
   });
 
+  it.each([
+    ['a message', 'message', 1],
+    ['the opening of the stream', 'open', 0],
+  ] as const)(
+    'reports a listener that throws on %s as a failure of the reader, not of the connection',
+    async (_label, type, messagesBefore) => {
+      const stream = scriptedBody();
+      const { source, calls, events } = open(async () => response(stream.body));
+      source.addEventListener(type, () => {
+        throw new Error('listener bug');
+      });
+      await settle();
+      stream.write(chunk('Hel') + chunk('lo'));
+      await settle();
+      expect(events.map((event) => event.type)).toEqual([
+        'open',
+        ...Array<string>(messagesBefore).fill('message'),
+        'exception',
+      ]);
+      expect(events.at(-1)).toMatchObject({ type: 'exception', error: new Error('listener bug') });
+      expect(calls[0]?.init.signal.aborted).toBe(true);
+    },
+  );
+
   describe('a service that goes silent', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
+
+    it('sends nothing and leaves no timer when it is closed before the request started', async () => {
+      const { source, calls, events } = open(() => new Promise(() => {}));
+      source.close();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(calls).toEqual([]);
+      expect(jest.getTimerCount()).toBe(0);
+      await jest.advanceTimersByTimeAsync(STREAM_IDLE_TIMEOUT_MS);
+      expect(events).toEqual([]);
+    });
+
+    it.each([
+      ['set back', -3_600_000],
+      ['set forward', 3_600_000],
+    ])('keeps its bound when the device clock is %s during the wait', async (_label, shift) => {
+      const stream = scriptedBody();
+      const { events } = open(async () => response(stream.body));
+      await jest.advanceTimersByTimeAsync(STREAM_IDLE_TIMEOUT_MS / 2);
+      stream.write(': still here\n\n');
+      await jest.advanceTimersByTimeAsync(1);
+      jest.setSystemTime(Date.now() + shift);
+      await jest.advanceTimersByTimeAsync(STREAM_IDLE_TIMEOUT_MS - 2);
+      expect(events).toEqual([{ type: 'open' }]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(events).toEqual([{ type: 'open' }, { type: 'timeout' }]);
+    });
 
     it('times out before the answer, and aborts the request', async () => {
       const { source, calls, events } = open(() => new Promise(() => {}));
@@ -223,7 +323,7 @@ describe('the streamed request', () => {
       expect(events).toEqual([]);
       await jest.advanceTimersByTimeAsync(1);
       expect(events).toEqual([{ type: 'timeout' }]);
-      expect(outcome.failure).toBe('error');
+      expect(outcome.failure).toBe('timeout');
       expect(calls[0]?.init.signal.aborted).toBe(true);
     });
 
@@ -238,7 +338,7 @@ describe('the streamed request', () => {
       await jest.advanceTimersByTimeAsync(STREAM_IDLE_TIMEOUT_MS - 10);
       expect(outcome.ended).toBe(false);
       await jest.advanceTimersByTimeAsync(10);
-      expect(outcome).toEqual({ answer: 'Hel', ended: true, failure: 'error' });
+      expect(outcome).toEqual({ answer: 'Hel', ended: true, failure: 'timeout' });
       stream.write(chunk('lo'));
       await jest.advanceTimersByTimeAsync(0);
       expect(events.map((event) => event.type)).toEqual(['open', 'message', 'timeout']);

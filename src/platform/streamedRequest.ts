@@ -8,13 +8,14 @@ import { createParser } from 'eventsource-parser';
  * It connects once and never again by itself, sends exactly the headers it is given, and reports
  * every way a response can end, so that no caller is left waiting for good:
  * - "open" when the service has answered with an event stream;
- * - "message" for every event, with its data text;
+ * - "message" for every event of the default type that carries data, with its data text (named
+ *   events, such as a service's keep-alive pings, and empty data are no part of the answer);
  * - "end" when the body ends without the caller having closed the source (no end marker came);
  * - "error" for a refused or failed request: an error status, a body that is no event stream, a
  *   connection that fails or is cut;
  * - "timeout" when no byte has arrived for `idleTimeoutMs`, before or during the answer; the
  *   request is then aborted;
- * - "exception" for a failure of the reader itself.
+ * - "exception" for a failure of the reader itself, a listener that throws included.
  * After "end", a failure or `close()`, nothing more is reported.
  */
 
@@ -30,7 +31,7 @@ export type StreamEvent =
  * "message" also receives "end" (the body's last word); "error" also receives the reader's own
  * failures ("exception", "timeout").
  */
-export type StreamEventType = 'open' | 'message' | 'error';
+type StreamEventType = 'open' | 'message' | 'error';
 
 export interface StreamSource {
   addEventListener(type: StreamEventType, handler: (event: StreamEvent) => void): void;
@@ -106,7 +107,14 @@ export function openStreamedRequest(
     // next request from here cannot be overtaken by this one.
     if (last) stop();
     for (const listener of listeners[listenerTypeOf(event)]) {
-      listener(event);
+      try {
+        listener(event);
+      } catch (error) {
+        // The caller's own fault, not the connection's: it ends the request as a failure of
+        // the reader (unless this was already the last word, after which nothing is reported).
+        finishWith({ type: 'exception', message: 'a listener failed', error });
+        return;
+      }
       // A listener that closed the source has heard the last of it.
       if (finished && !last) return;
     }
@@ -119,18 +127,23 @@ export function openStreamedRequest(
   };
 
   // One timer for the whole request: a byte only notes the time, and the timer, when it fires,
-  // waits on for whatever is left of the bound since the last byte.
-  let lastByteAt = Date.now();
+  // waits on for whatever is left of the bound since the last byte. The time is the monotonic
+  // clock's: a device clock set back or forward neither stretches nor shortens the bound.
+  let lastByteAt = performance.now();
   const noteByte = () => {
-    lastByteAt = Date.now();
+    lastByteAt = performance.now();
   };
   const watchIdle = () => {
-    const left = lastByteAt + idleTimeoutMs - Date.now();
+    idleTimer = undefined;
+    if (finished) return;
+    const left = lastByteAt + idleTimeoutMs - performance.now();
     if (left > 0) idleTimer = setTimeout(watchIdle, left);
     else finishWith({ type: 'timeout' });
   };
 
   const run = async () => {
+    // Closed before it started: nothing is sent and no timer is left behind.
+    if (finished) return;
     noteByte();
     watchIdle();
     let response: StreamResponse;
@@ -167,9 +180,14 @@ export function openStreamedRequest(
     }
     noteByte();
     deliver({ type: 'open' });
+    if (finished) return;
 
     const parser = createParser({
-      onEvent: (message) => deliver({ type: 'message', data: message.data }),
+      onEvent: (message) => {
+        if (message.event !== undefined && message.event !== 'message') return;
+        if (message.data === '') return;
+        deliver({ type: 'message', data: message.data });
+      },
     });
     const decoder = new TextDecoder();
     const reader = response.body.getReader();

@@ -35,9 +35,14 @@ describe('LoadingDialog', () => {
       borderRadius: 10,
     });
     expect(card.findByProps({ testID: 'loading-progress' })).toBeTruthy();
-    // No button, no touch target: only the screen that shows the dialog takes it away.
+    // No button, no touch target: only the screen that shows the dialog takes it away. Any
+    // element that answers a touch, a pressable text included, holds one of these handlers.
+    const touchHandlers = ['onPress', 'onPressIn', 'onLongPress', 'onStartShouldSetResponder'];
+    const touchable = screen
+      .getByTestId('loading-dialog')
+      .findAll((node) => touchHandlers.some((name) => typeof node.props[name] === 'function'));
+    expect(touchable.map((node) => node.type)).toEqual([]);
     expect(screen.queryAllByRole('button')).toEqual([]);
-    expect(screen.UNSAFE_queryAllByProps({ onPress: expect.anything() })).toEqual([]);
   });
 
   it('turns the arc through its colours in turn', () => {

@@ -10,6 +10,7 @@ import {
   streamedHeaders,
   streamedRequestBody,
   type CompletionCredential,
+  type CompletionFailure,
 } from './completion';
 
 const RFC_SECRET = 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ';
@@ -170,9 +171,37 @@ describe('reading stream messages', () => {
     ['text that is no JSON', 'not json', { kind: 'malformed' }],
     ['an empty data text', '', { kind: 'malformed' }],
     ['JSON that is no object', '[1,2]', { kind: 'malformed' }],
-    ['no choices', '{"id":"x"}', { kind: 'malformed' }],
-    ['empty choices', '{"choices":[]}', { kind: 'malformed' }],
+    ['no choices', '{"id":"x"}', { kind: 'nothing' }],
+    ['choices of null', '{"choices":null}', { kind: 'nothing' }],
+    ['empty choices', '{"choices":[]}', { kind: 'nothing' }],
+    [
+      'a usage chunk at the end',
+      '{"choices":[],"usage":{"prompt_tokens":9,"completion_tokens":12}}',
+      { kind: 'nothing' },
+    ],
+    [
+      'a content-filter note before the first piece',
+      '{"choices":[],"prompt_filter_results":[{"prompt_index":0}]}',
+      { kind: 'nothing' },
+    ],
+    ['choices that are no list', '{"choices":{"0":{}}}', { kind: 'malformed' }],
     ['a choice that is no object', '{"choices":["x"]}', { kind: 'malformed' }],
+    [
+      'an error object',
+      '{"error":{"message":"The server is overloaded","type":"server_error"}}',
+      { kind: 'refused' },
+    ],
+    [
+      'an error text beside choices',
+      `{"error":"quota",${chunk({ delta: { content: 'x' } }).slice(1)}`,
+      { kind: 'refused' },
+    ],
+    [
+      'an error of null',
+      `{"error":null,${chunk({ delta: { content: 'x' } }).slice(1)}`,
+      { kind: 'piece', piece: 'x' },
+    ],
+    ['an error text that is no JSON', 'error: overloaded', { kind: 'malformed' }],
     ['a piece that is no text', chunk({ delta: { content: 5 } }), { kind: 'malformed' }],
     ['"[DONE]" with blanks is no marker', ' [DONE]', { kind: 'malformed' }],
   ])('%s', (_label, data, expected) => {
@@ -184,7 +213,9 @@ describe('reading stream messages', () => {
       { type: 'open' },
       { type: 'message', data: chunk({ delta: { content: 'Hel' } }) },
       { type: 'message', data: chunk({ delta: {} }) },
+      { type: 'message', data: '{"choices":[]}' },
       { type: 'message', data: chunk({ delta: { content: 'lo' } }) },
+      { type: 'message', data: '{"choices":[],"usage":{"total_tokens":3}}' },
       { type: 'message', data: '[DONE]' },
     ];
     let answer = '';
@@ -195,7 +226,7 @@ describe('reading stream messages', () => {
       ended.push(step.ended);
     }
     expect(answer).toBe('Hello');
-    expect(ended).toEqual([false, false, false, false, true]);
+    expect(ended).toEqual([false, false, false, false, false, false, true]);
     expect(applyStreamEvent('', { type: 'message', data: '[DONE]' })).toEqual({
       answer: '',
       appended: false,
@@ -204,16 +235,23 @@ describe('reading stream messages', () => {
     });
   });
 
-  it.each<[string, StreamEvent, 'error' | 'exception' | null]>([
+  it.each<[string, StreamEvent, CompletionFailure | null]>([
     ['a body that ends without an end marker', { type: 'end' }, null],
-    ['a failed request', { type: 'error', message: 'HTTP 500', status: 500 }, 'error'],
+    ['a failed request', { type: 'error', message: 'HTTP 500', status: 500 }, 'refused'],
+    ['a cut connection', { type: 'error', message: 'the connection was cut' }, 'network'],
+    [
+      'an answer that is no event stream',
+      { type: 'error', message: 'the answer is no event stream', status: 200 },
+      'unreadable',
+    ],
     [
       'a client failure',
       { type: 'exception', message: 'boom', error: new Error('boom') },
-      'exception',
+      'reader',
     ],
-    ['a stalled service', { type: 'timeout' }, 'error'],
-    ['a data text that is no chunk', { type: 'message', data: '{oops' }, 'exception'],
+    ['a stalled service', { type: 'timeout' }, 'timeout'],
+    ['a data text that is no chunk', { type: 'message', data: '{oops' }, 'malformed'],
+    ['an error in the stream', { type: 'message', data: '{"error":{"code":503}}' }, 'refused'],
   ])('%s ends the answer as it stands', (_label, event, failure) => {
     expect(applyStreamEvent('so far', event)).toEqual({
       answer: 'so far',

@@ -1,8 +1,8 @@
+import { debugLog } from '../base/debugLog';
 import type { StreamEvent } from '../platform/eventSource';
 import { makeOtp } from '../platform/otp';
+import { settings } from '../platform/settings';
 import type { ChatMessage } from './chatMessage';
-import { debugLog } from './debugLog';
-import { settings } from './settings';
 
 /**
  * The one convention under which the app talks to the chat-completions service: which endpoint,
@@ -13,13 +13,13 @@ import { settings } from './settings';
 
 export type CompletionEndpoint = 'relay' | 'direct';
 
-export const COMPLETIONS_PATH = '/v1/chat/completions';
+const COMPLETIONS_PATH = '/v1/chat/completions';
 export const COMPLETION_MODEL = 'gpt-3.5-turbo';
-export const RELAY_AUTH_HEADER = 'X-OTP-CODE';
-export const DIRECT_AUTH_HEADER = 'Authorization';
+const RELAY_AUTH_HEADER = 'X-OTP-CODE';
+const DIRECT_AUTH_HEADER = 'Authorization';
 const BASE32_KEY = /^[A-Za-z2-7]+=*$/;
 /** The data text that ends a streamed answer. */
-export const STREAM_END_MARKER = '[DONE]';
+const STREAM_END_MARKER = '[DONE]';
 
 /**
  * Chosen anew for every request from the store's `newTech`, read when the request is built:
@@ -82,7 +82,7 @@ export function credentialFor(
 }
 
 /** Exactly one authentication header; the credential goes out character for character. */
-export function authHeader(credential: CompletionCredential): Record<string, string> {
+function authHeader(credential: CompletionCredential): Record<string, string> {
   return credential.endpoint === 'relay'
     ? { [RELAY_AUTH_HEADER]: credential.otpCode }
     : { [DIRECT_AUTH_HEADER]: credential.authToken };
@@ -121,6 +121,7 @@ export type StreamMessage =
   | { kind: 'stop' }
   | { kind: 'piece'; piece: string }
   | { kind: 'nothing' }
+  | { kind: 'refused' }
   | { kind: 'malformed' };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -129,8 +130,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /**
  * Reads one message's data text: the end marker first, then a "stop" finish (whose own piece is
- * dropped), then a non-empty piece. Anything that is not a chunk with a first choice is
- * 'malformed', so the caller can end the stream instead of failing half-way through an event.
+ * dropped), then a non-empty piece. A chunk without a first choice (a usage figure at the end, a
+ * content-filter note before the first piece) carries nothing; an `error` member is the
+ * service refusing mid-stream ('refused'). Anything else that is not a chunk is 'malformed', so
+ * the caller can end the stream instead of failing half-way through an event.
  */
 export function readStreamMessage(data: string): StreamMessage {
   if (data === STREAM_END_MARKER) return { kind: 'done' };
@@ -140,7 +143,11 @@ export function readStreamMessage(data: string): StreamMessage {
   } catch {
     return { kind: 'malformed' };
   }
-  if (!isRecord(chunk) || !Array.isArray(chunk.choices)) return { kind: 'malformed' };
+  if (!isRecord(chunk)) return { kind: 'malformed' };
+  if (chunk.error !== undefined && chunk.error !== null) return { kind: 'refused' };
+  if (chunk.choices === undefined || chunk.choices === null) return { kind: 'nothing' };
+  if (!Array.isArray(chunk.choices)) return { kind: 'malformed' };
+  if (chunk.choices.length === 0) return { kind: 'nothing' };
   const choice: unknown = chunk.choices[0];
   if (!isRecord(choice)) return { kind: 'malformed' };
   if (choice.finish_reason === 'stop') return { kind: 'stop' };
@@ -153,6 +160,34 @@ export function readStreamMessage(data: string): StreamMessage {
   return { kind: 'piece', piece: content };
 }
 
+/**
+ * Why a request to the service came to nothing, in the same words for the plain request and the
+ * stream, so that a debug line, a test and a screen's rule read the same whichever carried it.
+ * - `network`: the request could not be sent, or its connection failed or was cut;
+ * - `refused`: the service answered with an error status, or sent an error in its answer;
+ * - `timeout`: no answer within the bound (the plain request's whole wait, the stream's silence);
+ * - `cancelled`: the caller ended the request (a closed stream reports nothing, so plain only);
+ * - `unreadable`: the service answered, but not in the form asked for (no JSON, no event stream);
+ * - `malformed`: the form was right but it holds no completion (an answer without a first choice
+ *   that has a message, a streamed data text that is no chunk);
+ * - `reader`: reading the answer failed in the app itself (the stream's reader or a listener).
+ */
+export type CompletionFailure =
+  'network' | 'refused' | 'timeout' | 'cancelled' | 'unreadable' | 'malformed' | 'reader';
+
+/** An answer that came with `status` and was no use: refused, or not in the form asked for. */
+export function failureOfStatus(status: number): CompletionFailure {
+  return status >= 400 ? 'refused' : 'unreadable';
+}
+
+/**
+ * A failure in a debug line: its kind and the status only. The service's own text is never
+ * written, since a refusal may quote the credential it refused.
+ */
+export function describeFailure(failure: CompletionFailure, status?: number): string {
+  return status ? `${failure} ${status}` : failure;
+}
+
 /** How one event of the stream moves the answer on. */
 export interface StreamStep {
   /** The answer text after the event. */
@@ -161,11 +196,23 @@ export interface StreamStep {
   appended: boolean;
   /** The answer is over (end marker, "stop", or a failure); the source must be closed. */
   ended: boolean;
-  /**
-   * Why it failed, when it did: 'error' is a refused, failed, cut or stalled request,
-   * 'exception' a failure of the reader itself or a data text that is no chunk.
-   */
-  failure: 'error' | 'exception' | null;
+  /** Why it failed, when it did. */
+  failure: CompletionFailure | null;
+}
+
+/** The failure that a failure event of the stream reports. */
+function streamFailure(
+  event: Exclude<StreamEvent, { type: 'open' | 'message' | 'end' }>,
+): CompletionFailure {
+  switch (event.type) {
+    case 'error':
+      // The transport gives a status only when the service answered.
+      return event.status === undefined ? 'network' : failureOfStatus(event.status);
+    case 'timeout':
+      return 'timeout';
+    case 'exception':
+      return 'reader';
+  }
 }
 
 export function applyStreamEvent(answer: string, event: StreamEvent): StreamStep {
@@ -178,9 +225,8 @@ export function applyStreamEvent(answer: string, event: StreamEvent): StreamStep
       return { ...unchanged, ended: true, failure: null };
     case 'error':
     case 'timeout':
-      return { ...unchanged, ended: true, failure: 'error' };
     case 'exception':
-      return { ...unchanged, ended: true, failure: 'exception' };
+      return { ...unchanged, ended: true, failure: streamFailure(event) };
     case 'message': {
       const read = readStreamMessage(event.data);
       switch (read.kind) {
@@ -191,8 +237,10 @@ export function applyStreamEvent(answer: string, event: StreamEvent): StreamStep
           return { answer: answer + read.piece, appended: true, ended: false, failure: null };
         case 'nothing':
           return { ...unchanged, ended: false, failure: null };
+        case 'refused':
+          return { ...unchanged, ended: true, failure: 'refused' };
         case 'malformed':
-          return { ...unchanged, ended: true, failure: 'exception' };
+          return { ...unchanged, ended: true, failure: 'malformed' };
       }
     }
   }
