@@ -31,6 +31,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   ios: {
     supportsTablet: true,
+    // Every layout is a share of a portrait window: an iPad stays upright and whole, as a phone
+    // does, rather than turning sideways or sharing the screen in Split View.
+    requireFullScreen: true,
     bundleIdentifier: 'com.parlowe.app',
     googleServicesFile: './config/GoogleService-Info.plist',
     infoPlist: {

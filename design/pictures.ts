@@ -1,11 +1,18 @@
 /**
  * The catalogue's raster pictures, drawn as SVG in the app's colours. `renderPictures.ts` turns
- * each into a PNG of PICTURE_SIZE. Every picture keeps its subject in the upper right and its
+ * each into a PNG of PICTURE_SIZE at PICTURE_DENSITY. Every picture keeps its subject in the upper right and its
  * lower left dark, where a card lays its title over it, and keeps the subject inside the middle
  * band that survives the crop of a wide tablet card.
  */
 
 export const PICTURE_SIZE = { width: 400, height: 360 } as const;
+
+/**
+ * Pixels per unit of PICTURE_SIZE. A card is shown up to 312 x 200 points on a tablet at twice
+ * the density, and 163 x 158 points on a large phone at three times: 640 x 576 pixels cover
+ * both crops with a pixel to spare for each one shown.
+ */
+export const PICTURE_DENSITY = 1.6;
 
 const W = PICTURE_SIZE.width;
 const H = PICTURE_SIZE.height;

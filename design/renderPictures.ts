@@ -9,7 +9,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../testing/chromium';
-import { PICTURE_SIZE, PICTURES, pictureSvg } from './pictures';
+import { PICTURE_DENSITY, PICTURE_SIZE, PICTURES, pictureSvg } from './pictures';
 
 const IMG = path.resolve(__dirname, '..', 'src', 'img');
 
@@ -19,7 +19,10 @@ async function main(): Promise<void> {
     args: [...CHROMIUM_ARGS],
   });
   try {
-    const page = await browser.newPage({ viewport: PICTURE_SIZE, deviceScaleFactor: 1 });
+    const page = await browser.newPage({
+      viewport: PICTURE_SIZE,
+      deviceScaleFactor: PICTURE_DENSITY,
+    });
     for (const picture of PICTURES) {
       const file = path.join(IMG, picture.file);
       await page.setContent(

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { languageBlocks } from '../src/localisation/blocks';
-import { expect, openFirstRun, openLaterRun, shot, test } from './fixtures';
+import { expect, LOCALES, openFirstRun, openLaterRun, shot, test } from './fixtures';
 
 // Phone mode: a touch device whose page is laid out at the width of its window, as a phone's
 // browser lays it out; a wider page would pan sideways and centre every dialog on itself.
@@ -203,22 +203,9 @@ test.describe('the question bar', () => {
   });
 });
 
-// The device language chooses the block; one browser locale per block.
-const LOCALES: Record<string, string> = {
-  'en- US': 'en-US',
-  tr: 'tr-TR',
-  de: 'de-DE',
-  ru: 'ru-RU',
-  es: 'es-ES',
-  id: 'id-ID',
-  pt: 'pt-BR',
-  it: 'it-IT',
-  fr: 'fr-FR',
-};
-
 test.describe('the Explore button', () => {
   for (const [key, block] of languageBlocks) {
-    const locale = LOCALES[key]!;
+    const locale = LOCALES[key];
     for (const size of [SIZES[0], SIZES[1]]) {
       test.describe(`${locale} at ${size.width}x${size.height}`, () => {
         test.use({ locale, viewport: size, ...PHONE_MODE });

@@ -64,6 +64,7 @@ test.describe('Templates tab', () => {
 const VIEWS = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
   { name: 'small', viewport: { width: 360, height: 740 } },
+  { name: 'large', viewport: { width: 430, height: 932 } },
   { name: 'tablet', viewport: { width: 820, height: 1180 } },
 ] as const;
 
@@ -74,12 +75,21 @@ for (const view of VIEWS) {
       page,
     }) => {
       await openTemplates(page);
-      // The question bar stands above the bottom tab bar, under the list.
-      const bar = await page.getByTestId('templates-question-bar').boundingBox();
-      const list = await page.getByTestId('templates-list').boundingBox();
-      const tabs = await page.getByTestId('tab-templates').boundingBox();
-      expect(bar && list && tabs && list.y + list.height <= bar.y).toBe(true);
-      expect(bar && tabs && bar.y + bar.height <= tabs.y).toBe(true);
+      const height = view.viewport.height;
+      const box = async (testID: string) => (await page.getByTestId(testID).boundingBox())!;
+      const bar = await box('templates-question-bar');
+      const list = await box('templates-list');
+      const area = await box('templates-tab');
+      const tabs = await box('tab-templates');
+      expect(bar.y + bar.height).toBeLessThanOrEqual(tabs.y);
+      // The bar stands 4 % of the screen's height below the list, whatever room there is.
+      const gap = bar.y - (list.y + list.height);
+      expect(Math.abs(gap - 0.04 * height), `gap ${gap}`).toBeLessThanOrEqual(1);
+      // The list is 63 % of the screen's height high, less only what the screen cannot give it
+      // above the bar and its margin over the tab bar.
+      const room = area.y + area.height - 0.015 * height - bar.height - 0.04 * height - list.y;
+      const expected = Math.min(0.63 * height, room);
+      expect(Math.abs(list.height - expected), `list ${list.height}`).toBeLessThanOrEqual(1);
       await shot(page, `templates-${view.name}`);
       await page.getByTestId('template-temp16').scrollIntoViewIfNeeded();
       await page.getByTestId('template-temp16').click();

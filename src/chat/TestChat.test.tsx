@@ -1,6 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 
+import { Routes } from '../frame/routes';
 import { strings } from '../localisation';
 import { logEvent } from '../platform/analytics';
 import { getCredential } from '../platform/credentialStorage';
@@ -110,6 +113,50 @@ describe('the test chat screen', () => {
     expect(firstCard()).toHaveTextContent('Cevap: One more');
     fireEvent.press(firstCard());
     expect(screen.getByTestId('test-chat-input').props.value).toBe(strings.temp1);
+  });
+
+  it.each([
+    ['explore', 'Explore'],
+    ['chat', 'Main'],
+    ['templates', 'Templates'],
+  ])('the footer item %s navigates to the name "%s"', async (item, name) => {
+    // Stand-ins under exactly the names the footer uses: any other name reaches none of them.
+    const Stack = createNativeStackNavigator();
+    const standIn = (routeName: string) =>
+      function StandIn() {
+        return <View testID={`stand-in-${routeName}`} />;
+      };
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={Routes.Deneme} component={Main} />
+          {['Explore', 'Main', 'Templates'].map((routeName) => (
+            <Stack.Screen key={routeName} name={routeName} component={standIn(routeName)} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId(`test-chat-footer-${item}`));
+    expect(await screen.findByTestId(`stand-in-${name}`)).toBeTruthy();
+  });
+
+  it('shows a long running answer whole, in a card that scrolls', async () => {
+    renderTrial();
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('test-chat-send'));
+    // Far more than four lines of the card.
+    const pieces = Array.from(
+      { length: 8 },
+      (_, index) => `Sentence number ${index + 1} of an answer that runs on over many lines. `,
+    );
+    for (const text of pieces) emit(sources[0], piece(text));
+    const answer = within(screen.getByTestId('test-chat-answer')).getByText(
+      `Cevap: ${pieces.join('')}`,
+    );
+    // No cut after some lines: the card's scroll holds the rest.
+    expect(answer.props.numberOfLines).toBeUndefined();
+    expect(within(firstCard()).getByTestId('test-chat-answer').type).toBe('RCTScrollView');
   });
 
   it('sends an empty credential before the stored one is read, and closes every request when it goes', async () => {

@@ -1,23 +1,24 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { BackHandler, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { debugLog } from '../base/debugLog';
 import { useNavigateByName } from '../frame/navigation';
 import { ExampleIcon } from '../img/mainIcons';
 import { ChatTabIcon, ExploreTabIcon, TemplatesTabIcon } from '../img/tabIcons';
 import { strings } from '../localisation';
-import { isIOS, isWeb } from '../platform/device';
 import { openEventSource, type StreamEvent, type StreamSource } from '../platform/eventSource';
+import { answerAfter, isOver, waitingAnswer } from '../shared/chatSession';
 import {
-  applyStreamEvent,
   completionUrl,
+  describeFailure,
   streamedHeaders,
   streamedRequestBody,
 } from '../shared/completion';
-import { debugLog } from '../shared/debugLog';
 import { ScreenBackground } from '../shared/ScreenBackground';
 import { hp, rf, wp } from '../shared/sizes';
 import { Colors, Fonts } from '../shared/theme';
 import { ExploreButton } from '../main/ExploreButton';
+import { KeyboardSafeView } from '../main/KeyboardSafeView';
 import { QuestionBar } from '../main/QuestionBar';
 import { TopBar } from '../main/TopBar';
 import { useQuestionTab } from '../main/useQuestionTab';
@@ -85,13 +86,18 @@ export function Main() {
       body: streamedRequestBody([{ role: 'user', content: inputText }], TRIAL_MAX_TOKENS),
     });
     sources.current.add(source);
-    let running = '';
+    // Its own running answer, read as the chat reads its answers; it starts empty, not with a
+    // placeholder.
+    let answer = waitingAnswer('trial', '');
     const onEvent = (event: StreamEvent) => {
-      const step = applyStreamEvent(running, event);
-      running = step.answer;
-      if (step.appended) setAnswerText(running);
-      if (step.failure) debugLog(`trial answer failed: ${event.type}`);
-      if (step.ended) {
+      const before = answer;
+      answer = answerAfter(answer, event);
+      if (answer === before) return;
+      if (answer.content !== before.content) setAnswerText(answer.content);
+      if (answer.failure !== undefined) {
+        debugLog(`trial answer failed: ${describeFailure(answer.failure)}`);
+      }
+      if (isOver(answer)) {
         source.close();
         sources.current.delete(source);
       }
@@ -110,11 +116,7 @@ export function Main() {
 
   return (
     <ScreenBackground source={background} testID="test-chat">
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={isIOS ? 'padding' : 'height'}
-        enabled={!isWeb}
-      >
+      <KeyboardSafeView>
         <TopBar />
         <View style={styles.content}>
           <View style={styles.cards}>
@@ -124,12 +126,30 @@ export function Main() {
                 testID={`test-chat-card-${index}`}
                 accessibilityRole="button"
                 onPress={() => setInputText(card.fills)}
-                style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+                style={({ pressed }) => [
+                  styles.card,
+                  index === 0 && styles.answerCard,
+                  pressed && styles.pressed,
+                ]}
               >
-                <ExampleIcon size={CARD_ICON} />
-                <Text style={styles.cardText} numberOfLines={index === 0 ? 4 : 2}>
-                  {card.text}
-                </Text>
+                <View style={styles.cardIcon}>
+                  <ExampleIcon size={CARD_ICON} />
+                </View>
+                {index === 0 ? (
+                  // The running answer shows whole: the card grows with it while the screen has
+                  // room, and then scrolls.
+                  <ScrollView
+                    style={styles.answerScroll}
+                    contentContainerStyle={styles.answerContent}
+                    testID="test-chat-answer"
+                  >
+                    <Text style={styles.cardText}>{card.text}</Text>
+                  </ScrollView>
+                ) : (
+                  <Text style={[styles.cardText, styles.exampleText]} numberOfLines={2}>
+                    {card.text}
+                  </Text>
+                )}
               </Pressable>
             ))}
           </View>
@@ -166,7 +186,7 @@ export function Main() {
             </Pressable>
           ))}
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardSafeView>
     </ScreenBackground>
   );
 }
@@ -174,9 +194,8 @@ export function Main() {
 const CARD_ICON = hp(4.2);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   content: { flexShrink: 1, minHeight: 0, overflow: 'hidden', alignItems: 'center' },
-  cards: { marginTop: hp(2), gap: hp(1.5) },
+  cards: { marginTop: hp(2), gap: hp(1.5), flexShrink: 1, minHeight: 0 },
   card: {
     width: wp(90),
     minHeight: hp(8),
@@ -186,11 +205,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(3.5),
     paddingVertical: hp(1),
     gap: wp(3),
-    backgroundColor: 'rgba(30, 39, 64, 0.72)',
+    backgroundColor: Colors.tile,
     borderWidth: 1,
     borderColor: Colors.divider,
   },
-  cardText: { flex: 1, color: Colors.white, fontFamily: Fonts.semiBold, fontSize: rf(11.5) },
+  // Only the answer's card gives way when room runs short; the examples keep their size.
+  answerCard: { flexShrink: 1, alignItems: 'stretch' },
+  cardIcon: { alignSelf: 'center' },
+  answerScroll: { flex: 1 },
+  answerContent: { flexGrow: 1, justifyContent: 'center' },
+  cardText: { color: Colors.white, fontFamily: Fonts.semiBold, fontSize: rf(11.5) },
+  exampleText: { flex: 1 },
   barGap: { height: hp(4), flexShrink: 1000, minHeight: hp(1) },
   questionBar: { marginBottom: hp(1.5) },
   footer: {

@@ -1,9 +1,14 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { Colors } from '../shared/theme';
-import { GeneratorColors, generatorStyles, OPEN_LIST_MAX_HEIGHT } from './generatorLayout';
+import {
+  GENERATE_TOP,
+  GeneratorColors,
+  generatorStyles,
+  OPEN_LIST_MAX_HEIGHT,
+} from './generatorLayout';
 import type { OptionEntry } from './optionLists';
 
 const styles = generatorStyles();
@@ -35,37 +40,54 @@ export function OptionDropdown({
 }: OptionDropdownProps) {
   const [borderColor, setBorderColor] = useState<string>(GeneratorColors.restingFrame);
   const [borderWidth, setBorderWidth] = useState<number | undefined>(undefined);
+  // A list that would reach down into the Generate button opens above its dropdown instead.
+  const [opensUpwards, setOpensUpwards] = useState(false);
+  const field = useRef<View>(null);
+  const placeList = () =>
+    field.current?.measureInWindow((_x, y, _width, height) => {
+      setOpensUpwards(y + height + OPEN_LIST_MAX_HEIGHT > GENERATE_TOP);
+    });
 
   return (
     <View style={styles.optionSlot} testID={`${testID}-slot`}>
       <Text style={styles.caption}>{caption}</Text>
-      <Dropdown
-        testID={testID}
-        itemTestIDField="testID"
-        data={entries}
-        labelField="label"
-        valueField="value"
-        value={shown}
-        placeholder={placeholder}
-        maxHeight={OPEN_LIST_MAX_HEIGHT}
-        activeColor={GeneratorColors.fieldGround}
-        iconColor={Colors.white}
-        style={[styles.dropdown, { borderColor }, borderWidth !== undefined && { borderWidth }]}
-        placeholderStyle={styles.placeholderText}
-        selectedTextStyle={styles.selectedText}
-        containerStyle={[styles.openList, { borderColor: listFrame }]}
-        itemContainerStyle={styles.row}
-        itemTextStyle={styles.rowText}
-        onFocus={() => {
-          setBorderColor(Colors.accent);
-          setBorderWidth(1);
-        }}
-        onBlur={() => {
-          setBorderColor(Colors.action);
-          setBorderWidth(0.4);
-        }}
-        onChange={onPick}
-      />
+      <View ref={field} collapsable={false} onLayout={placeList}>
+        <Dropdown
+          testID={testID}
+          itemTestIDField="testID"
+          data={entries}
+          labelField="label"
+          valueField="value"
+          value={shown}
+          placeholder={placeholder}
+          maxHeight={OPEN_LIST_MAX_HEIGHT}
+          // Opens under (or over) its field in every window: in a wide browser window its default
+          // is a list across half the window at the window's top.
+          mode="auto"
+          dropdownPosition={opensUpwards ? 'top' : 'bottom'}
+          activeColor={GeneratorColors.fieldGround}
+          iconColor={Colors.white}
+          style={[styles.dropdown, { borderColor }, borderWidth !== undefined && { borderWidth }]}
+          placeholderStyle={styles.placeholderText}
+          selectedTextStyle={styles.selectedText}
+          containerStyle={[styles.openList, { borderColor: listFrame }]}
+          itemContainerStyle={styles.row}
+          renderItem={(entry) => (
+            <View style={styles.rowContent}>
+              <Text style={styles.rowText}>{entry.label}</Text>
+            </View>
+          )}
+          onFocus={() => {
+            setBorderColor(Colors.accent);
+            setBorderWidth(1);
+          }}
+          onBlur={() => {
+            setBorderColor(Colors.action);
+            setBorderWidth(0.4);
+          }}
+          onChange={onPick}
+        />
+      </View>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { InfoIcon, WritingNibDrawing, WrittenSheetDrawing } from '../img/generatorIcons';
 import { strings } from '../localisation';
+import { ModalFrame } from '../shared/AppFrame';
 import { Loading2 } from '../shared/Loading2';
 import { hp, rf, wp } from '../shared/sizes';
 import { Colors, Fonts } from '../shared/theme';
@@ -20,26 +21,28 @@ export function ProcessingOverlay({ visible }: { visible: boolean }) {
       statusBarTranslucent
       onRequestClose={() => undefined}
     >
-      <View style={styles.backdrop} testID="processing-overlay">
-        <View style={styles.first}>
-          <WritingNibDrawing width={wp(10)} />
+      <ModalFrame>
+        <View style={styles.backdrop} testID="processing-overlay">
+          <View style={styles.first}>
+            <WritingNibDrawing width={wp(10)} />
+          </View>
+          <Text style={styles.heading}>{strings.processing}</Text>
+          <WrittenSheetDrawing width={wp(10)} />
+          <View style={styles.loading}>
+            <Loading2 height={hp(7)} />
+          </View>
+          <View style={styles.infoBox} testID="processing-info">
+            <InfoIcon size={wp(10)} />
+            <Text style={styles.infoText}>{strings.info}</Text>
+          </View>
         </View>
-        <Text style={styles.heading}>{strings.processing}</Text>
-        <WrittenSheetDrawing width={wp(10)} />
-        <View style={styles.loading}>
-          <Loading2 height={hp(7)} />
-        </View>
-        <View style={styles.infoBox} testID="processing-info">
-          <InfoIcon size={wp(10)} />
-          <Text style={styles.infoText}>{strings.info}</Text>
-        </View>
-      </View>
+      </ModalFrame>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.9)' },
+  backdrop: { flex: 1, alignItems: 'center', backgroundColor: Colors.processingBackdrop },
   first: { marginTop: hp(15) },
   heading: {
     marginTop: hp(1),

@@ -7,7 +7,7 @@ import { Colors, Fonts } from '../shared/theme';
 /** The three device classes the generator screens tell apart. */
 export type DeviceClass = 'android' | 'ipad' | 'iphone';
 
-export const deviceClass: DeviceClass = isAndroid ? 'android' : isPad ? 'ipad' : 'iphone';
+const deviceClass: DeviceClass = isAndroid ? 'android' : isPad ? 'ipad' : 'iphone';
 
 /** The generators' own colours beside the theme's accent and action. */
 export const GeneratorColors = {
@@ -21,6 +21,16 @@ export const GeneratorColors = {
 
 /** The greatest height of an open option list. */
 export const OPEN_LIST_MAX_HEIGHT = hp(18.5);
+// The list's frame, inside its greatest height.
+const OPEN_LIST_BORDER = 0.4;
+/** Rows of an open list: three whole rows fill it, so none shows cut in half at its foot. */
+const OPEN_LIST_ROW_HEIGHT = (OPEN_LIST_MAX_HEIGHT - 2 * OPEN_LIST_BORDER) / 3;
+
+/** The top edge of the Generate button on every device class (87 %H, or 7 %H + 6 %H above the foot). */
+export const GENERATE_TOP = hp(87);
+
+/** How far the form's buttons, its bar's among them, fade while they are held. */
+export const PRESSED_OPACITY = 0.75;
 
 const field = {
   width: wp(90),
@@ -66,7 +76,7 @@ function variantStyles(device: DeviceClass) {
     generateBlock: android
       ? {
           position: 'absolute',
-          top: hp(87),
+          top: GENERATE_TOP,
           alignSelf: 'center',
           width: wp(90),
           height: hp(6.3),
@@ -96,12 +106,8 @@ const baseStyles = StyleSheet.create({
   },
   iconArea: { width: wp(8), alignItems: 'center', justifyContent: 'center' },
   titleArea: { width: wp(75), alignItems: 'center', justifyContent: 'center' },
-  title: {
-    color: Colors.accent,
-    fontSize: rf(16),
-    fontFamily: Fonts.semiBold,
-    textAlign: 'center',
-  },
+  // Two lines of the title stand inside the bar's 6 %H on the smallest phone too.
+  title: { lineHeight: rf(20), textAlign: 'center' },
   banner: {
     marginTop: hp(3),
     width: wp(90),
@@ -145,13 +151,18 @@ const baseStyles = StyleSheet.create({
   selectedText: { color: Colors.white, fontSize: rf(13), fontFamily: Fonts.semiBold },
   openList: {
     backgroundColor: GeneratorColors.fieldGround,
-    borderWidth: 0.4,
+    borderWidth: OPEN_LIST_BORDER,
     borderRadius: 15,
     overflow: 'hidden',
   },
   row: { backgroundColor: 'transparent', borderWidth: 0 },
+  rowContent: {
+    height: OPEN_LIST_ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: hp(2),
+  },
   rowText: { color: Colors.white, fontSize: rf(13), fontFamily: Fonts.regular },
   button,
   buttonLabel: { color: Colors.white, fontSize: rf(13), fontFamily: Fonts.bold },
-  pressed: { opacity: 0.75 },
+  pressed: { opacity: PRESSED_OPACITY },
 });

@@ -40,7 +40,7 @@ export const de: Texts = {
 
   // Chat tab; the verb closes the German phrase, so it is the highlighted half
   askMeAQuestion: 'Stell mir eine Frage',
-  explore1: 'Weitere Funktionen',
+  explore1: 'Funktionen',
   explore2: 'entdecken',
   imageGeneratorTempTitle: 'Beschreibe dein Traumbild',
   generateAiImage: 'KI-Bild erstellen',
@@ -53,7 +53,7 @@ export const de: Texts = {
   all: 'Alle',
   popular: 'Beliebt',
   personal: 'Persönlich',
-  business: 'Geschäftlich',
+  business: 'Beruf',
   suggested: 'Empfohlen',
   frequentlyUsed: 'Häufig genutzt',
   education: 'Bildung',
@@ -70,8 +70,8 @@ export const de: Texts = {
   diet: 'Tipps zur\nErnährung',
   relationship: 'Tipps für\nBeziehungen',
   career: 'Karriere\nplanen',
-  summarizeBook: 'Buch\nzusammenfassen',
-  summarizeInput: 'Zusammenfassen',
+  summarizeBook: 'Buch\nkurz gefasst',
+  summarizeInput: 'Kurzfassung',
   writeCode: 'Code\nschreiben',
   twit: 'Tweet\nverfassen',
   post: 'Instagram-\nPost',

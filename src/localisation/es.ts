@@ -60,7 +60,7 @@ export const es: Texts = {
   social: 'Social',
   shotText1: 'Generar con\nBrushly',
   shotText2: 'Generar con\nFacetta',
-  shotText3: 'Crear\ndocumentos con IA',
+  shotText3: 'Documentos\ncon IA',
   shotText4: 'Obtén un segundo número',
   essay: 'Escribir un\nensayo',
   email: 'Escribir un\ncorreo',

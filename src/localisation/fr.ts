@@ -43,7 +43,7 @@ export const fr: Texts = {
   // Chat tab
   askMeAQuestion: 'Posez-moi une question',
   explore1: 'Découvrez',
-  explore2: 'plus de fonctionnalités',
+  explore2: 'les outils',
   imageGeneratorTempTitle: 'Décrivez l’image de vos rêves',
   generateAiImage: 'Générer une image IA',
   musicGeneratorTempTitle: 'Décrivez la musique de vos rêves',
@@ -55,7 +55,7 @@ export const fr: Texts = {
   all: 'Tout',
   popular: 'Populaires',
   personal: 'Personnel',
-  business: 'Professionnel',
+  business: 'Travail',
   suggested: 'Suggestions',
   frequentlyUsed: 'Les plus utilisés',
   education: 'Éducation',

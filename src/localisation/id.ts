@@ -30,7 +30,7 @@ export const id: Texts = {
   privacyPolicy: 'Kebijakan Privasi',
   termOfUs: 'Ketentuan Penggunaan',
   moreApps: 'Aplikasi Lainnya',
-  get: 'Dapatkan',
+  get: 'Unduh',
   poweredBy: 'Didukung oleh',
 
   // Main page tabs

@@ -61,7 +61,7 @@ export const it: Omit<Texts, 'generateRelationshipSubTitle'> = {
   social: 'Social',
   shotText1: 'Genera con\nBrushly',
   shotText2: 'Genera con\nFacetta',
-  shotText3: 'Crea\ndocumenti con l’IA',
+  shotText3: 'Documenti\ncon l’IA',
   shotText4: 'Ottieni un secondo numero',
   essay: 'Scrivi un\nsaggio',
   email: 'Scrivi\nun’e-mail',

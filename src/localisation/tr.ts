@@ -41,7 +41,7 @@ export const tr: Omit<Texts, 'poweredBy'> = {
 
   // Chat tab; Turkish puts the verb last, so the highlighted half is the word for exploring
   askMeAQuestion: 'Bana bir soru sor',
-  explore1: 'Daha Fazla Özelliği',
+  explore1: 'Özellikleri',
   explore2: 'Keşfet',
   imageGeneratorTempTitle: 'Hayalindeki görseli tarif et',
   generateAiImage: 'Yapay Zeka Görseli Oluştur',

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { strings } from '../localisation';
-import { renderMainpageStack, settleTabs } from './testStack';
+import { renderMainpageStack } from '../../testing/mainpageTestStack';
 
 // A device set to German: the tab routes take the German names.
 jest.mock('../platform/deviceLanguage', () => ({ getPreferredLanguageTag: () => 'de-DE' }));
@@ -11,8 +11,6 @@ jest.mock('../platform/credentialStorage', () => ({
   setCredential: jest.fn(async () => {}),
   getCredential: jest.fn(async () => null),
 }));
-
-afterEach(settleTabs);
 
 it('on a German device names the tabs in German, and the Explore button still finds its tab', async () => {
   renderMainpageStack();

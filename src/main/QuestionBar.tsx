@@ -111,9 +111,9 @@ const styles = StyleSheet.create({
     paddingLeft: wp(4.5),
     paddingRight: wp(1.8),
     paddingVertical: hp(1),
-    backgroundColor: 'rgba(21, 27, 43, 0.92)',
+    backgroundColor: Colors.questionBar,
     borderWidth: 1,
-    borderColor: 'rgba(117, 229, 202, 0.35)',
+    borderColor: Colors.accentOutline,
   },
   inputBox: { flex: 1, minHeight: MIN_INPUT_HEIGHT, justifyContent: 'center', marginRight: wp(2) },
   input: {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { de } from '../localisation/de';
 import { logEvent } from '../platform/analytics';
-import { renderMainpageStack, settleTabs } from './testStack';
+import { renderMainpageStack, settleTabs } from '../../testing/mainpageTestStack';
 
 // A device set to German: the examples and the logged name are the German texts.
 jest.mock('../platform/deviceLanguage', () => ({ getPreferredLanguageTag: () => 'de-DE' }));

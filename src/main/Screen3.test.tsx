@@ -3,7 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { strings, type Texts } from '../localisation';
 import { logEvent } from '../platform/analytics';
 import { getCredential } from '../platform/credentialStorage';
-import { renderMainpageStack, settleTabs } from './testStack';
+import {
+  expectNavigatedBeforeLogging,
+  renderMainpageStack,
+  settleTabs,
+} from '../../testing/mainpageTestStack';
 
 jest.mock('../platform/analytics', () => ({ logEvent: jest.fn() }));
 jest.mock('../platform/links', () => ({ openLink: jest.fn() }));
@@ -85,6 +89,7 @@ it('sends this tab’s text with the credential it read, as the Chat tab does', 
   expect(jest.mocked(logEvent).mock.calls).toEqual([
     ['FooterChatAskQuestion', { item: `${strings.temp14} With kids.` }],
   ]);
+  expectNavigatedBeforeLogging(logEvent);
 });
 
 it('keeps its question apart from the Chat tab’s', async () => {

@@ -1,5 +1,5 @@
 import { type ComponentType } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { IconProps } from '../img/iconProps';
 import {
@@ -15,10 +15,11 @@ import {
 } from '../img/templateIcons';
 import { strings, type Texts } from '../localisation';
 import { logEvent } from '../platform/analytics';
-import { isIOS, isPad } from '../platform/device';
+import { isPad } from '../platform/device';
 import { ScreenBackground } from '../shared/ScreenBackground';
 import { hp, rf, wp } from '../shared/sizes';
 import { Colors, Fonts } from '../shared/theme';
+import { KeyboardSafeView } from './KeyboardSafeView';
 import { QuestionBar } from './QuestionBar';
 import { TopBar } from './TopBar';
 import { useQuestionTab } from './useQuestionTab';
@@ -61,11 +62,7 @@ export function Screen3() {
 
   return (
     <ScreenBackground source={background}>
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={isIOS ? 'padding' : undefined}
-        testID="templates-tab"
-      >
+      <KeyboardSafeView testID="templates-tab">
         <TopBar testID="templates-topbar" />
         <ScrollView
           style={styles.list}
@@ -103,18 +100,18 @@ export function Screen3() {
           testIDs={BAR_TEST_IDS}
           style={styles.questionBar}
         />
-      </KeyboardAvoidingView>
+      </KeyboardSafeView>
     </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  // Explicit size: on the web build a background without one shows at the file's pixel size.
-  screen: { flex: 1 },
-  // On a short screen the list gives way before the bar, which always stays in sight.
+  // Where the screen has no room for the whole list (under a tall top bar, over a grown question
+  // or the keyboard), the list gives way, being the one part that scrolls; the gap above the
+  // bar keeps its size, and the bar always stays in sight.
   list: { width: wp(90), alignSelf: 'center', height: hp(63), flexGrow: 0, flexShrink: 1 },
   listContent: { paddingTop: hp(1), paddingBottom: hp(1), gap: hp(2) },
-  barGap: { height: hp(4), flexShrink: 1000, minHeight: hp(1) },
+  barGap: { height: hp(4), flexShrink: 0 },
   category: { gap: hp(1) },
   header: { flexDirection: 'row', alignItems: 'center', gap: wp(2) },
   headerText: { color: Colors.accent, fontFamily: Fonts.semiBold, fontSize: rf(13.5) },
@@ -122,7 +119,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: wp(4),
     paddingVertical: hp(1.4),
-    backgroundColor: 'rgba(30, 39, 64, 0.72)',
+    backgroundColor: Colors.tile,
     borderWidth: 1,
     borderColor: Colors.divider,
   },
