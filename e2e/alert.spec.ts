@@ -21,6 +21,8 @@ function commonJs(file: string): string {
 function alertModuleScript(): string {
   const modules: Record<string, string> = {
     '../shared/theme': commonJs('shared/theme.ts'),
+    // The theme picks its typeface by the active language.
+    '../localisation': "exports.getLanguage = () => 'en- US';",
     './alert': commonJs('platform/alert.web.ts'),
   };
   return `(() => {

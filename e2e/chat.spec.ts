@@ -183,6 +183,66 @@ test.describe('chat', () => {
     expect(await service.requests()).toHaveLength(2);
   });
 
+  test('pings and chunks without choices leave the answer whole; an error in the stream fails it like an error status', async ({
+    page,
+    service,
+  }) => {
+    await service.setRemoteConfig({ authToken: TEST_CREDENTIAL });
+    const ping = { event: 'ping', data: '{}' };
+    // A named event is no part of the answer, whatever its data.
+    const heartbeat = { event: 'heartbeat', data: 'alive' };
+    const emptyData = { data: '' };
+    const filterNote = { data: '{"choices":[],"prompt_filter_results":[{"prompt_index":0}]}' };
+    const usage = { data: '{"choices":[],"usage":{"prompt_tokens":5,"completion_tokens":4}}' };
+    const refusal = {
+      data: '{"error":{"message":"The server is overloaded","type":"server_error"}}',
+    };
+    await service.queueAnswers(
+      {
+        pieces: [
+          'Hello ',
+          ping,
+          heartbeat,
+          'there, ',
+          emptyData,
+          { data: '{"choices":[]}' },
+          'friend.',
+        ],
+      },
+      { pieces: [filterNote, 'Still ', ping, 'here.', usage], end: 'stop' },
+      { pieces: ['Half', refusal, ' never shown'], end: 'none' },
+    );
+    await openLaterRun(page);
+    await ask(page, 'Hi');
+    await expect(page.getByTestId('answer-text')).toHaveText('Hello there, friend.');
+    await expect(page.getByTestId('answer-copy')).toHaveCount(1);
+
+    await page.getByTestId('chat-input').fill('Are you?');
+    await page.getByTestId('chat-send').click();
+    await expect(page.getByTestId('answer-text').first()).toHaveText('Still here.');
+    await expect(page.getByTestId('answer-copy')).toHaveCount(2);
+    await expect(page.getByTestId('chat-error-dialog')).toHaveCount(0);
+
+    await page.getByTestId('chat-input').fill('Once more');
+    await page.getByTestId('chat-send').click();
+    await expect(page.getByTestId('chat-error-dialog')).toContainText(
+      en.chatPremiumedErrorModalMessage,
+    );
+    await expect(page.getByTestId('answer-text').first()).toHaveText('Half');
+    const requests = await requestsSettled(service, 3);
+    expect(requests[2]?.body).toBe(
+      body([
+        user('Hi'),
+        assistant('Hello there, friend.'),
+        user('Are you?'),
+        assistant('Still here.'),
+        user('Once more'),
+      ]),
+    );
+    await page.waitForTimeout(300);
+    expect(await service.requests()).toHaveLength(3);
+  });
+
   test('a broken stream ends the answer where it was and the chat goes on', async ({
     page,
     service,

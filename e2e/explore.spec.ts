@@ -1,61 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { en } from '../src/localisation/en';
+import { ALL_SECTION_IDS, EXPLORE_CATALOGUE, type ExploreScene } from '../testing/exploreCatalogue';
 import type { LoopbackClient } from '../testing/loopbackClient';
 import { expect, openLaterRun, shot, test } from './fixtures';
 
-type SceneLabel = 'all' | 'popular' | 'personal' | 'business';
+// The generator cards: the store cards show only while remote configuration allows them.
+const CARDS = EXPLORE_CATALOGUE.flatMap((card) =>
+  'route' in card.opens ? [{ ...card, route: card.opens.route }] : [],
+);
 
-// scene, the card's test id, the route it opens, the event it logs
-const CARDS: [SceneLabel, string, string, string][] = [
-  ['all', 'explore-card-EssayGenerate', 'EssayGenerate', 'MainpageEssay'],
-  ['all', 'explore-card-AgreementGenerate', 'AgreementGenerate', 'MainpageAgreement'],
-  ['all', 'explore-card-MailGenerate', 'MailGenerate', 'MainpageMail'],
-  ['all', 'explore-card-BusinessIdeaGenerate', 'BusinessIdeaGenerate', 'MainpageBusinessIdea'],
-  ['all', 'explore-card-TourPlanGenerate', 'TourPlanGenerate', 'MainpageTourPlan'],
-  ['all', 'explore-card-PoemGenerate', 'PoemGenerate', 'MainpagePoem'],
-  ['all', 'explore-card-DietPlanGenerate', 'DietPlanGenerate', 'MainpageDiet'],
-  ['all', 'explore-card-all-personal-TourPlanGenerate', 'TourPlanGenerate', 'MainpageTourplan'],
-  ['all', 'explore-card-RelationshipGenerate', 'RelationshipGenerate', 'MainpageRelationship'],
-  ['all', 'explore-card-all-business-MailGenerate', 'MailGenerate', 'MainpageMail'],
-  [
-    'all',
-    'explore-card-all-business-BusinessIdeaGenerate',
-    'BusinessIdeaGenerate',
-    'MainpageBusinessIdea',
-  ],
-  ['all', 'explore-card-CareerPlanGenerate', 'CareerPlanGenerate', 'MainpageCareerPlan'],
-  ['all', 'explore-card-all-education-EssayGenerate', 'EssayGenerate', 'MainpageEssay'],
-  ['all', 'explore-card-SummarizeBook', 'SummarizeBook', 'MainpageSummarizeBook'],
-  ['all', 'explore-card-SummarizeInput', 'SummarizeInput', 'MainpageSummarizeText'],
-  ['all', 'explore-card-WriteCode', 'WriteCode', 'MainpageCode'],
-  ['all', 'explore-card-TweetGenerate', 'TweetGenerate', 'MainpageTweet'],
-  ['all', 'explore-card-InstaPostGenerate', 'InstaPostGenerate', 'MainpageInstaPost'],
-  ['all', 'explore-card-ViralVideoGenerate', 'ViralVideoGenerate', 'MainpageViralVideo'],
-  ['popular', 'explore-card-popular-EssayGenerate', 'EssayGenerate', 'MainpageEssay'],
-  ['popular', 'explore-card-popular-MailGenerate', 'MailGenerate', 'MainpageMail'],
-  ['popular', 'explore-card-popular-AgreementGenerate', 'AgreementGenerate', 'MainpageAgreement'],
-  ['popular', 'explore-card-popular-TweetGenerate', 'TweetGenerate', 'MainpageTweet'],
-  [
-    'personal',
-    'explore-card-personal-RelationshipGenerate',
-    'RelationshipGenerate',
-    'MainpageRelationship',
-  ],
-  ['personal', 'explore-card-personal-PoemGenerate', 'PoemGenerate', 'MainpagePoem'],
-  ['personal', 'explore-card-personal-DietPlanGenerate', 'DietPlanGenerate', 'MainpageDiet'],
-  ['personal', 'explore-card-personal-TourPlanGenerate', 'TourPlanGenerate', 'MainpageTour'],
-  ['business', 'explore-card-business-MailGenerate', 'MailGenerate', 'MainpageMail'],
-  [
-    'business',
-    'explore-card-business-BusinessIdeaGenerate',
-    'BusinessIdeaGenerate',
-    'MainpageBusinessIdea',
-  ],
-  ['business', 'explore-card-business-CareerPlanGenerate', 'CareerPlanGenerate', 'MainpageCareer'],
-];
-
-const sceneTab = (page: Page, label: SceneLabel) => page.getByTestId(`explore-scene-tab-${label}`);
+const sceneTab = (page: Page, label: ExploreScene) =>
+  page.getByTestId(`explore-scene-tab-${label}`);
 
 const generatorScreen = (page: Page, route: string) => page.getByTestId(`generator-${route}`);
 
@@ -79,7 +35,7 @@ test.describe('Explore tab', () => {
   }) => {
     test.setTimeout(120_000);
     await openExplore(page);
-    for (const [scene, testId, route] of CARDS) {
+    for (const { scene, testId, route } of CARDS) {
       await sceneTab(page, scene).click();
       await expect(sceneTab(page, scene)).toHaveAttribute('aria-selected', 'true');
       await page.getByTestId(testId).click();
@@ -90,7 +46,7 @@ test.describe('Explore tab', () => {
       // The main page comes back as it was left: the same scene still selected.
       await expect(sceneTab(page, scene)).toHaveAttribute('aria-selected', 'true');
     }
-    const expected = CARDS.map(([, , , event]) => event);
+    const expected = CARDS.map((card) => card.event);
     await expect
       .poll(async () => (await eventNames(service)).filter((name) => name?.startsWith('Mainpage')))
       .toHaveLength(expected.length);
@@ -127,18 +83,13 @@ test.describe('Explore tab', () => {
       .getByTestId('explore-scene-all')
       .locator('[data-testid^="explore-section-"]')
       .evaluateAll((sections) => sections.map((section) => section.getAttribute('data-testid')));
-    expect(titles).toEqual([
-      'explore-section-suggested',
-      'explore-section-frequentlyUsed',
-      'explore-section-personal',
-      'explore-section-business',
-      'explore-section-education',
-      'explore-section-social',
-    ]);
+    expect(titles).toEqual(ALL_SECTION_IDS);
     // The web build takes the iOS branch: four store cards.
     const suggested = page.getByTestId('explore-section-suggested');
     await expect(suggested).toContainText(en.suggested);
-    await expect(suggested.locator('[data-testid^="explore-card-"]')).toHaveCount(4);
+    await expect(suggested.locator('[data-testid^="explore-card-"]')).toHaveCount(
+      EXPLORE_CATALOGUE.filter((card) => card.section === 'suggested').length,
+    );
 
     const opened = page.context().waitForEvent('page');
     await page.getByTestId('explore-card-brushlyLink').click();

@@ -2,12 +2,27 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import path from 'node:path';
 
 import { Routes, type RouteName } from '../src/frame/routes';
+import type { LanguageKey } from '../src/localisation/blocks';
 import { StorageKeys } from '../src/shared/storageKeys';
+import { analyticsEventFault } from '../testing/analyticsEvents';
 import { TEST_CREDENTIAL, TEST_OTP_SECRET, TEST_OTP_SECRET_ASCII } from '../testing/e2eSettings';
 import { LoopbackClient, type RecordedRequest } from '../testing/loopbackClient';
 
 export { expect };
 export { Routes };
+
+/** The device language chooses the block; one browser locale per block. */
+export const LOCALES: Readonly<Record<LanguageKey, string>> = {
+  'en- US': 'en-US',
+  tr: 'tr-TR',
+  de: 'de-DE',
+  ru: 'ru-RU',
+  es: 'es-ES',
+  id: 'id-ID',
+  pt: 'pt-BR',
+  it: 'it-IT',
+  fr: 'fr-FR',
+};
 
 const ARTIFACTS = path.resolve(__dirname, '..', 'e2e-artifacts');
 
@@ -72,7 +87,8 @@ interface Fixtures {
    * Every console line of the test's pages (page errors as "[page error] …"). After the test it
    * fails the test if a console line, a requested URL, a recorded analytics event or the
    * browser's storage holds the test secret, the test credential or an authentication header
-   * value the service received.
+   * value the service received, or if the app posted an analytics event that is not a known name
+   * with its own parameters.
    */
   consoleLines: string[];
 }
@@ -105,6 +121,11 @@ export const test = base.extend<Fixtures>({
       ];
       for (const page of context.pages()) places.push(...(await storedTexts(page)));
       expect(leaks(places, secretsOf(requests)), 'no secret may leave the app').toEqual([]);
+      const faults = events.map((event) => analyticsEventFault(event.name, event.params));
+      expect(
+        faults.filter((fault) => fault !== null),
+        'every event is a known one',
+      ).toEqual([]);
     },
     { auto: true },
   ],

@@ -1,10 +1,11 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogIcon, type DialogMark } from '../img/chatIcons';
+import { ModalFrame } from '../shared/AppFrame';
 import { hp, rf, wp } from '../shared/sizes';
 import { Colors, Fonts } from '../shared/theme';
 
-export interface DialogButton {
+interface DialogButton {
   label: string;
   testID: string;
   onPress: () => void;
@@ -43,33 +44,35 @@ export function ChatDialog({
       onRequestClose={onRequestClose}
       testID={testID}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal>
-          <View style={styles.body}>
-            <DialogIcon size={wp(12)} mark={mark} />
-            <Text style={styles.message}>{message}</Text>
-          </View>
-          <View style={styles.buttons}>
-            {buttons.map((button) => (
-              <Pressable
-                key={button.testID}
-                testID={button.testID}
-                accessibilityRole="button"
-                onPress={button.onPress}
-                style={({ pressed }) => [
-                  styles.button,
-                  button.secondary ? styles.secondary : styles.primary,
-                  pressed && styles.pressed,
-                ]}
-              >
-                <Text style={[styles.label, button.secondary && styles.secondaryLabel]}>
-                  {button.label}
-                </Text>
-              </Pressable>
-            ))}
+      <ModalFrame>
+        <View style={styles.backdrop}>
+          <View style={styles.card} accessibilityViewIsModal>
+            <View style={styles.body}>
+              <DialogIcon size={wp(12)} mark={mark} />
+              <Text style={styles.message}>{message}</Text>
+            </View>
+            <View style={styles.buttons}>
+              {buttons.map((button) => (
+                <Pressable
+                  key={button.testID}
+                  testID={button.testID}
+                  accessibilityRole="button"
+                  onPress={button.onPress}
+                  style={({ pressed }) => [
+                    styles.button,
+                    button.secondary ? styles.secondary : styles.primary,
+                    pressed && styles.pressed,
+                  ]}
+                >
+                  <Text style={[styles.label, button.secondary && styles.secondaryLabel]}>
+                    {button.label}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
           </View>
         </View>
-      </View>
+      </ModalFrame>
     </Modal>
   );
 }

@@ -1,10 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { View } from 'react-native';
 
+import { clearSavedChats, readSavedChats, storeSavedChats } from '../../testing/savedChatsInTests';
 import { Routes, type RootStackParamList } from '../frame/routes';
 import { strings } from '../localisation';
 import { showAlert } from '../platform/alert';
@@ -147,7 +147,7 @@ function send(text?: string) {
 }
 
 async function savedChats(): Promise<unknown> {
-  const raw = await AsyncStorage.getItem('historyData');
+  const raw = await readSavedChats();
   return raw === null ? null : JSON.parse(raw);
 }
 
@@ -162,8 +162,8 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('historyData', '[]');
+  clearSavedChats();
+  await storeSavedChats('[]');
   store._newTech(false);
   sources = [];
   jest.mocked(openEventSource).mockImplementation((url, options) => {
@@ -288,6 +288,7 @@ describe('the answer stream', () => {
     ['a failure', { type: 'error', message: 'HTTP 500', status: 500 }],
     ['a client failure', { type: 'exception', message: 'boom', error: new Error('boom') }],
     ['a data text that is no chunk', { type: 'message', data: '{"choices":' }],
+    ['an error in the stream', { type: 'message', data: '{"error":{"message":"overloaded"}}' }],
   ])('closes the source at %s; an answer without pieces shows the placeholder', async (_l, end) => {
     renderChat();
     await screen.findByTestId('chat-screen');
@@ -453,7 +454,7 @@ describe('the error dialog', () => {
     expect(screen.getByText(strings.chatPremiumedErrorModalMessage)).toBeTruthy();
     // The refusal's text may quote the credential: the log keeps only the kind and the status.
     const logged = jest.mocked(console.log).mock.calls.flat().join('\n');
-    expect(logged).toContain('answer stream failed: error 401');
+    expect(logged).toContain('answer stream failed: refused 401');
     expect(logged).not.toContain(TOKEN);
     expect(lastSource().closed).toBe(true);
 
@@ -463,6 +464,22 @@ describe('the error dialog', () => {
     send('Accepted');
     expect(openEventSource).toHaveBeenCalledTimes(3);
     expect(await savedChats()).toEqual([]);
+  });
+
+  it("opens on an error in a follow-up's stream, as on an error status, and logs none of its text", async () => {
+    renderChat();
+    await screen.findByTestId('chat-screen');
+    answer('First.');
+    send('Follow-up');
+    emit(OPEN);
+    emit(piece('Half'));
+    emit({ type: 'message', data: JSON.stringify({ error: { message: `Bad key ${TOKEN}` } }) });
+    expect(screen.getByText(strings.chatPremiumedErrorModalMessage)).toBeTruthy();
+    expect(shownRows()[0]).toEqual(['assistant', 'Half']);
+    expect(lastSource().closed).toBe(true);
+    const logged = jest.mocked(console.log).mock.calls.flat().join('\n');
+    expect(logged).toContain('answer stream failed: refused');
+    expect(logged).not.toContain(TOKEN);
   });
 
   it('Ok saves the conversation and returns to the main page', async () => {

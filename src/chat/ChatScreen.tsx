@@ -1,21 +1,22 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { BackButton, BarTitle } from '../frame/BarParts';
 import { useNavigateByName } from '../frame/navigation';
 import { Routes, type RootStackParamList } from '../frame/routes';
-import { BackArrowIcon, RobotIcon } from '../img/chatIcons';
+import { RobotIcon } from '../img/chatIcons';
 import { strings } from '../localisation';
 import { logEvent } from '../platform/analytics';
 import { showAlert } from '../platform/alert';
-import { isAndroid, isWeb } from '../platform/device';
+import { isAndroid } from '../platform/device';
 import { Loading2 } from '../shared/Loading2';
 import { ScreenPicture } from '../shared/ScreenBackground';
-import { hp, rf, wp } from '../shared/sizes';
-import { Colors, Fonts } from '../shared/theme';
+import { hp, wp } from '../shared/sizes';
+import { Colors } from '../shared/theme';
+import { KeyboardSafeView } from '../main/KeyboardSafeView';
 import { QuestionBar } from '../main/QuestionBar';
 import { ChatDialog } from './ChatDialog';
-import { addQuestionAnswerToHistory } from './historyStore';
 import { renderMessage, type ChatRow } from './MessageRow';
 import { useChatSession } from './useChatSession';
 
@@ -68,7 +69,7 @@ export function ChatScreen({ route }: Props) {
   };
 
   const leave = () => {
-    void addQuestionAnswerToHistory(session.messages());
+    session.save();
     setLeaveDialog(false);
     setErrorDialog(false);
     navigateTo(Routes.Mainpage);
@@ -81,27 +82,12 @@ export function ChatScreen({ route }: Props) {
     <View style={styles.screen} testID="chat-screen">
       <ScreenPicture source={background} />
       <View style={styles.topBar}>
-        <Pressable
-          testID="chat-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={10}
-          onPress={onBack}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        >
-          <BackArrowIcon size={wp(7)} />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          Chat
-        </Text>
+        <BackButton testID="chat-back" onPress={onBack} style={styles.back} />
+        <BarTitle style={styles.title}>Chat</BarTitle>
         <View style={styles.back} />
       </View>
 
-      <KeyboardAvoidingView
-        style={styles.body}
-        behavior={isAndroid ? 'height' : 'padding'}
-        enabled={!isWeb}
-      >
+      <KeyboardSafeView>
         <View style={styles.listArea}>
           <FlatList
             testID="chat-messages"
@@ -136,7 +122,7 @@ export function ChatScreen({ route }: Props) {
           style={styles.inputBar}
           testIDs={INPUT_TEST_IDS}
         />
-      </KeyboardAvoidingView>
+      </KeyboardSafeView>
 
       <ChatDialog
         visible={leaveDialog}
@@ -178,14 +164,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   back: { width: wp(10), height: wp(10), alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: Colors.accent,
-    fontFamily: Fonts.semiBold,
-    fontSize: rf(16),
-  },
-  body: { flex: 1 },
+  title: { flex: 1, textAlign: 'center' },
   listArea: { flex: 1, justifyContent: 'flex-end' },
   list: { flexGrow: 0, maxHeight: hp(65) },
   listContent: { paddingVertical: hp(1) },
@@ -198,5 +177,4 @@ const styles = StyleSheet.create({
   },
   waitingDots: { marginLeft: wp(1) },
   inputBar: { marginTop: hp(1.2), marginBottom: hp(3), paddingVertical: hp(0.6) },
-  pressed: { opacity: 0.7 },
 });

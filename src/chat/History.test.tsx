@@ -1,12 +1,23 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { clearSavedChats, readSavedChats, storeSavedChats } from '../../testing/savedChatsInTests';
 import { strings } from '../localisation';
 import { logEvent } from '../platform/analytics';
+import { getSavedChatItem } from '../platform/savedChatStorage';
 import type { ChatMessage } from '../shared/chatMessage';
-import { openHistory, storedChats } from './historyTestStack';
+import { hp } from '../shared/sizes';
+import { openHistory, storedChats } from '../../testing/historyTestStack';
 
 jest.mock('../platform/analytics', () => ({ logEvent: jest.fn() }));
+// The real device storage, watched: the list must not be read again.
+jest.mock('../platform/savedChatStorage', () => {
+  const actual = jest.requireActual<typeof import('../platform/savedChatStorage')>(
+    '../platform/savedChatStorage',
+  );
+  return { ...actual, getSavedChatItem: jest.fn(actual.getSavedChatItem) };
+});
 
 const q = (content: string): ChatMessage => ({ role: 'user', content });
 const a = (content: string): ChatMessage => ({ role: 'assistant', content });
@@ -14,7 +25,7 @@ const a = (content: string): ChatMessage => ({ role: 'assistant', content });
 beforeEach(async () => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
+  clearSavedChats();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -50,6 +61,18 @@ describe('cards', () => {
     expect(screen.queryByTestId('history-empty')).toBeNull();
   });
 
+  it('show only as much of the answer as fits a box 10 % of the screen high', async () => {
+    await openHistory([[a('A long answer.\n'.repeat(40)), q('Question')]]);
+    const preview = await screen.findByTestId('history-card-answer');
+    let box: ReactTestInstance | null = preview.parent;
+    while (box && StyleSheet.flatten(box.props.style)?.height === undefined) box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style)).toMatchObject({
+      height: hp(10),
+      overflow: 'hidden',
+    });
+    expect(preview.props.numberOfLines).toBeGreaterThan(0);
+  });
+
   it.each([
     ['the first-run value', '[]'],
     ['no value at all', null],
@@ -59,7 +82,7 @@ describe('cards', () => {
     expect(screen.getByText(strings.noHistoryFound)).toBeTruthy();
     expect(screen.getByText(strings.noHistoryFoundSub)).toBeTruthy();
     expect(screen.queryByTestId('history-card')).toBeNull();
-    expect(await AsyncStorage.getItem('historyData')).toBe(raw);
+    expect(await readSavedChats()).toBe(raw);
   });
 });
 
@@ -90,7 +113,7 @@ describe('delete', () => {
   it('keeps the card when its chat is no longer stored', async () => {
     await openHistory([[q('Only here')]]);
     await waitFor(() => expect(cards()).toHaveLength(1));
-    await act(() => AsyncStorage.setItem('historyData', '[]'));
+    await act(() => storeSavedChats('[]'));
     fireEvent.press(screen.getByTestId('history-card-delete'));
     await act(async () => {});
     expect(cards()).toEqual([['Only here', '']]);
@@ -102,8 +125,7 @@ describe('navigation', () => {
     const chat = [a('A2'), q('Q2'), a('A1'), q('Q1')];
     await openHistory([[q('Other')], chat]);
     await waitFor(() => expect(cards()).toHaveLength(2));
-    // The storage mock is itself a jest function: count from here on.
-    const reads = jest.mocked(AsyncStorage.getItem);
+    const reads = jest.mocked(getSavedChatItem);
     reads.mockClear();
 
     for (let visit = 0; visit < 2; visit += 1) {

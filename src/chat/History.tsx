@@ -6,11 +6,12 @@ import { Routes } from '../frame/routes';
 import { RobotIcon } from '../img/chatIcons';
 import { QuestionIcon, TrashIcon } from '../img/historyIcons';
 import { strings } from '../localisation';
-import { TitleBar } from '../main/TopBar';
+import type { SavedChat } from '../shared/chatMessage';
 import { ScreenPicture } from '../shared/ScreenBackground';
 import { hp, rf, wp } from '../shared/sizes';
 import { Colors, Fonts } from '../shared/theme';
-import { deleteItemFromHistory, getAllHistoryData, type SavedChat } from './historyStore';
+import { deleteItemFromHistory, getAllHistoryData } from './historyStore';
+import { TitleBar } from './TitleBar';
 
 const background = require('../img/main.jpg');
 
@@ -157,7 +158,7 @@ const styles = StyleSheet.create({
     width: wp(94),
     alignSelf: 'center',
     borderRadius: 18,
-    backgroundColor: 'rgba(21, 27, 43, 0.82)',
+    backgroundColor: Colors.historyCard,
     borderWidth: 1,
     borderColor: Colors.divider,
     overflow: 'hidden',
@@ -185,7 +186,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     paddingHorizontal: wp(3.5),
     paddingVertical: PREVIEW_PADDING,
-    backgroundColor: 'rgba(74, 90, 148, 0.22)',
+    backgroundColor: Colors.historyAnswerPreview,
     overflow: 'hidden',
   },
   preview: {

@@ -1,13 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { expectDetailTexts, openDetail } from '../../testing/historyTestStack';
+import { clearSavedChats } from '../../testing/savedChatsInTests';
 import { strings } from '../localisation';
 import { logEvent } from '../platform/analytics';
 import { copyText } from '../platform/clipboard';
 import { shareText } from '../platform/share';
-import { expectDetailTexts, openDetail } from './historyTestStack';
-import type { SavedChat } from './historyStore';
+import type { SavedChat } from '../shared/chatMessage';
 
 jest.mock('../platform/analytics', () => ({ logEvent: jest.fn() }));
 jest.mock('../platform/clipboard', () => ({ copyText: jest.fn() }));
@@ -17,7 +18,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(copyText).mockResolvedValue(undefined);
-  await AsyncStorage.clear();
+  clearSavedChats();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -55,6 +56,25 @@ it('shows the chat oldest first: questions with a copy icon, answers with Copy a
   expect(screen.getAllByText('Share')).toHaveLength(3);
   for (const absent of ['Like', strings.print]) expect(screen.queryByText(absent)).toBeNull();
   expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
+});
+
+/** Whether a node's style turns what it draws upside down, as an inverted list does. */
+function flips(node: ReactTestInstance): boolean {
+  const transform: unknown = StyleSheet.flatten(node.props.style)?.transform;
+  if (!Array.isArray(transform)) return false;
+  return transform.some(
+    (step: Record<string, unknown>) =>
+      (typeof step.scaleY === 'number' && step.scaleY < 0) ||
+      (typeof step.scale === 'number' && step.scale < 0) ||
+      step.rotate === '180deg' ||
+      step.rotateX === '180deg',
+  );
+}
+
+it('draws the list top down, from its first message, not flipped as the chat screen is', async () => {
+  await openDetail(CHAT);
+  const list = screen.getByTestId('history-detail-messages');
+  expect([list, ...list.findAll(() => true)].filter(flips)).toEqual([]);
 });
 
 it('with the interface in English, texts as the table gives them', async () => {

@@ -4,12 +4,12 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import { useNavigateByName } from '../frame/navigation';
 import { Routes, type RootStackParamList } from '../frame/routes';
 import { strings } from '../localisation';
-import { TitleBar } from '../main/TopBar';
+import type { SavedMessage } from '../shared/chatMessage';
 import { ScreenPicture } from '../shared/ScreenBackground';
 import { hp } from '../shared/sizes';
 import { Colors } from '../shared/theme';
-import type { SavedMessage } from './historyStore';
 import { SavedMessageRow } from './MessageRow';
+import { TitleBar } from './TitleBar';
 
 const background = require('../img/main.jpg');
 

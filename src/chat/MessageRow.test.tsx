@@ -6,8 +6,8 @@ import { logEvent } from '../platform/analytics';
 import { copyText } from '../platform/clipboard';
 import { isReviewAvailable, requestReview } from '../platform/inAppReview';
 import { openLink } from '../platform/links';
+import { settings } from '../platform/settings';
 import { shareText } from '../platform/share';
-import { settings } from '../shared/settings';
 import { store } from '../shared/store';
 import { createLiveAnswer, MessageRow, type ChatRow } from './MessageRow';
 

@@ -4,32 +4,31 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
-  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
+import { debugLog } from '../base/debugLog';
 import { CopyIcon, LikeIcon, PrintIcon, RobotIcon, ShareIcon, UserIcon } from '../img/chatIcons';
-import { strings } from '../localisation';
+import { getLanguage, strings, type LanguageKey } from '../localisation';
 import { logEvent } from '../platform/analytics';
-import { copyText } from '../platform/clipboard';
+import type { PlainEventName } from '../platform/analyticsEvents';
 import { isAndroid, isWeb } from '../platform/device';
 import { openLink } from '../platform/links';
+import { settings } from '../platform/settings';
 import { shareText } from '../platform/share';
-import type { ChatMessage } from '../shared/chatMessage';
-import { debugLog } from '../shared/debugLog';
+import type { ChatMessage, SavedMessage } from '../shared/chatMessage';
 import { Loading2 } from '../shared/Loading2';
-import { settings } from '../shared/settings';
-import { rateUs } from '../shared/rateUs';
+import { requestInAppReview } from '../shared/requestInAppReview';
 import { hp, rf, wp } from '../shared/sizes';
 import { store } from '../shared/store';
 import { Colors, Fonts } from '../shared/theme';
+import { useCopyConfirmation, type CopyConfirmation } from '../shared/useCopyConfirmation';
 import { createViewStore, type ViewStore } from '../shared/viewStore';
 import { AnswerText } from './AnswerText';
 import { ChatDialog } from './ChatDialog';
-import type { SavedMessage } from './historyStore';
 
 /** What an answer row shows while its stream runs. */
 export interface AnswerView {
@@ -60,51 +59,30 @@ export interface ChatRow {
   live?: LiveAnswer;
 }
 
-export const SHARE_TITLE = 'Share your Text';
+const SHARE_TITLE = 'Share your Text';
 
-export async function copyToClipboard(text: string): Promise<void> {
-  await copyText(text);
-}
-
-export function shareDocument(text: string): void {
+function shareDocument(text: string): void {
   shareText({ title: SHARE_TITLE, message: text, targets: ['email'], subject: SHARE_TITLE })
     .then((outcome) => debugLog(`share sheet: ${outcome}`))
     .catch((error: unknown) => debugLog('share sheet failed', error));
 }
 
-/**
- * Copies first, then confirms: the confirmation only ever shows once the text is on the
- * clipboard, and its Ok (or the back button) just closes it. A saved chat's rows log no event.
- */
-function useCopyConfirmation(eventName: string | null) {
-  const [open, setOpen] = useState(false);
-  const copy = useCallback(
-    (text: string) => {
-      copyToClipboard(text)
-        .then(() => setOpen(true))
-        .catch((error: unknown) => debugLog('text could not be copied', error));
-      if (eventName !== null) logEvent(eventName);
-    },
-    [eventName],
-  );
-  const close = useCallback(() => setOpen(false), []);
-  return { open, copy, close };
-}
-
-type CopyConfirmation = ReturnType<typeof useCopyConfirmation>;
-
 function CopiedDialog(props: { confirmation: CopyConfirmation; testID: string; message: string }) {
   const { confirmation, testID, message } = props;
   return (
     <ChatDialog
-      visible={confirmation.open}
+      visible={confirmation.confirming}
       testID={testID}
       mark="check"
       message={message}
       buttons={[
-        { label: strings.paywallModalOk, testID: 'copy-dialog-ok', onPress: confirmation.close },
+        {
+          label: strings.paywallModalOk,
+          testID: 'copy-dialog-ok',
+          onPress: confirmation.closeConfirmation,
+        },
       ]}
-      onRequestClose={confirmation.close}
+      onRequestClose={confirmation.closeConfirmation}
     />
   );
 }
@@ -114,9 +92,14 @@ const QuestionRow = memo(function QuestionRow({
   copiedEvent = 'QuestionCopied',
 }: {
   text: string;
-  copiedEvent?: string | null;
+  copiedEvent?: PlainEventName | null;
 }) {
-  const confirmation = useCopyConfirmation(copiedEvent);
+  const confirmation = useCopyConfirmation();
+  // The event is logged at the press, whether or not the copy then succeeds.
+  const onCopy = () => {
+    confirmation.copyToClipboard(text);
+    if (copiedEvent !== null) logEvent(copiedEvent);
+  };
   return (
     <View style={styles.questionRow} testID="message-question">
       <View style={styles.line}>
@@ -131,7 +114,7 @@ const QuestionRow = memo(function QuestionRow({
           accessibilityRole="button"
           accessibilityLabel="Copy question"
           hitSlop={8}
-          onPress={() => confirmation.copy(text)}
+          onPress={onCopy}
           style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
         >
           <CopyIcon size={wp(5)} />
@@ -172,6 +155,10 @@ function Pill({
 }
 
 const PILL_ICON = wp(4.2);
+// The languages whose three words for Copy, Share and Print are too long for one line of pills
+// at the others' size.
+const PILL_LABEL_SCALES: Partial<Record<LanguageKey, number>> = { ru: 0.82, pt: 0.9 };
+const PILL_LABEL_SCALE = PILL_LABEL_SCALES[getLanguage()] ?? 1;
 const BOUNCE_MS = 1500;
 
 /**
@@ -185,7 +172,7 @@ const AnswerActions = memo(function AnswerActions({
   textOf: () => string;
   showPrint: boolean;
 }) {
-  const confirmation = useCopyConfirmation('AnswerCopied');
+  const confirmation = useCopyConfirmation();
   const likeIcon = useRef<Animatable.View & View>(null);
   const bouncing = useRef(false);
 
@@ -203,7 +190,7 @@ const AnswerActions = memo(function AnswerActions({
       }
     }
     logEvent('ChatLikePressed');
-    rateUs();
+    requestInAppReview();
   };
 
   const onPrint = () => {
@@ -217,7 +204,10 @@ const AnswerActions = memo(function AnswerActions({
         testID="answer-copy"
         label={strings.copy}
         icon={<CopyIcon size={PILL_ICON} />}
-        onPress={() => confirmation.copy(textOf())}
+        onPress={() => {
+          confirmation.copyToClipboard(textOf());
+          logEvent('AnswerCopied');
+        }}
       />
       <Pill
         testID="answer-share"
@@ -347,7 +337,7 @@ export function renderMessage({ item }: ListRenderItemInfo<ChatRow>) {
  * and nothing logged.
  */
 function SavedAnswerRow({ text }: { text: string }) {
-  const confirmation = useCopyConfirmation(null);
+  const confirmation = useCopyConfirmation();
   return (
     <View style={styles.answerRow} testID="message-answer">
       <View style={styles.line}>
@@ -361,7 +351,7 @@ function SavedAnswerRow({ text }: { text: string }) {
           testID="answer-copy"
           label="Copy"
           icon={<CopyIcon size={PILL_ICON} />}
-          onPress={() => confirmation.copy(text)}
+          onPress={() => confirmation.copyToClipboard(text)}
         />
         <Pill
           testID="answer-share"
@@ -407,7 +397,7 @@ const styles = StyleSheet.create({
     paddingBottom: hp(1.2),
     marginVertical: hp(0.6),
     borderRadius: 16,
-    backgroundColor: 'rgba(74, 90, 148, 0.34)',
+    backgroundColor: Colors.answerPanel,
     borderWidth: 1,
     borderColor: Colors.divider,
   },
@@ -431,24 +421,26 @@ const styles = StyleSheet.create({
   answerWaiting: { flex: 1, marginLeft: wp(3), justifyContent: 'center', height: ICON },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: hp(0.4) },
   iconButton: { padding: wp(1.2) },
+  // Four pills stand on one line in every language: the frames are kept tight for the longer
+  // labels (Copy, Share and Print follow the language).
   pills: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
-    gap: wp(1.6),
+    gap: wp(1),
     marginTop: hp(1.2),
   },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: wp(1.2),
-    paddingHorizontal: wp(2.4),
+    gap: wp(0.8),
+    paddingHorizontal: wp(1.5),
     paddingVertical: hp(0.5),
     borderRadius: 999,
-    backgroundColor: 'rgba(11, 15, 26, 0.55)',
+    backgroundColor: Colors.answerPill,
     borderWidth: 1,
-    borderColor: 'rgba(117, 229, 202, 0.35)',
+    borderColor: Colors.accentOutline,
   },
-  pillLabel: { color: Colors.white, fontFamily: Fonts.medium, fontSize: rf(10) },
+  pillLabel: { color: Colors.white, fontFamily: Fonts.medium, fontSize: rf(10) * PILL_LABEL_SCALE },
   pressed: { opacity: 0.7 },
 });

@@ -2,6 +2,7 @@ import { Fragment, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { debugLog } from '../base/debugLog';
 import {
   BrushlyIcon,
   CloseIcon,
@@ -16,12 +17,12 @@ import {
 } from '../img/menuIcons';
 import { getLanguage, strings } from '../localisation';
 import { logEvent } from '../platform/analytics';
+import type { PlainEventName } from '../platform/analyticsEvents';
 import { isAndroid } from '../platform/device';
 import { openLink } from '../platform/links';
+import { settings, type AppLinkName } from '../platform/settings';
 import { openStoreRating } from '../platform/storeRating';
-import { debugLog } from '../shared/debugLog';
 import { ScreenPicture } from '../shared/ScreenBackground';
-import { settings, type AppLinkName } from '../shared/settings';
 import { hp, rf, wp } from '../shared/sizes';
 import { store } from '../shared/store';
 import { Colors, Fonts } from '../shared/theme';
@@ -38,7 +39,7 @@ interface AppCard {
   name: string;
   description: string;
   /** Logged before the store page opens; cards without one log nothing. */
-  event?: string;
+  event?: PlainEventName;
   link: AppLinkName;
   Icon: ComponentType<{ size: number }>;
 }
@@ -103,7 +104,7 @@ export function Menu() {
   const navigateTo = useNavigateByName();
   const insets = useSafeAreaInsets();
 
-  function rateUs() {
+  function rateInStore() {
     openStoreRating({
       appleAppId: settings.appStoreId,
       googlePackageName: settings.androidPackageName,
@@ -124,7 +125,7 @@ export function Menu() {
       testID: 'menu-rate',
       label: strings.rateUs,
       icon: <RatingIcon size={ROW_ICON_SIZE} />,
-      onPress: rateUs,
+      onPress: rateInStore,
     },
     {
       testID: 'menu-support',
@@ -157,7 +158,9 @@ export function Menu() {
           <Text style={styles.cardName} numberOfLines={2}>
             {card.name}
           </Text>
-          <Text style={styles.cardDescription} numberOfLines={1}>
+          {/* The app's own line, the same in every language, takes a second line where the
+              language's Get button leaves it too little room. */}
+          <Text style={styles.cardDescription} numberOfLines={2}>
             {card.description}
           </Text>
         </View>
@@ -280,7 +283,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(5),
     borderTopLeftRadius: wp(8),
     borderTopRightRadius: wp(8),
-    backgroundColor: 'rgba(13, 18, 32, 0.94)',
+    backgroundColor: Colors.menuPanel,
     borderWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: 0,
     borderColor: Colors.divider,

@@ -5,9 +5,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 import { DeviceEventEmitter, Platform, Text, View } from 'react-native';
 
+import { clearSavedChats, readSavedChats, storeSavedChats } from '../../testing/savedChatsInTests';
 import { logEvent } from '../platform/analytics';
 import { isReviewAvailable, requestReview } from '../platform/inAppReview';
 import { requestPushPermission } from '../platform/push';
+import { getSavedChatItem, setSavedChatItem } from '../platform/savedChatStorage';
 import { StorageKeys } from '../shared/storageKeys';
 import { store } from '../shared/store';
 import { useNavigateByName } from './navigation';
@@ -19,6 +21,19 @@ jest.mock('../platform/push', () => ({
   initPush: jest.fn(),
   requestPushPermission: jest.fn(),
 }));
+// The real device storage, which a test can make fail.
+jest.mock('../platform/savedChatStorage', () => {
+  const actual = jest.requireActual<typeof import('../platform/savedChatStorage')>(
+    '../platform/savedChatStorage',
+  );
+  return {
+    getSavedChatItem: jest.fn(actual.getSavedChatItem),
+    setSavedChatItem: jest.fn(actual.setSavedChatItem),
+  };
+});
+const realSavedChatStorage = jest.requireActual<typeof import('../platform/savedChatStorage')>(
+  '../platform/savedChatStorage',
+);
 jest.mock('../platform/inAppReview', () => ({
   isReviewAvailable: jest.fn(),
   requestReview: jest.fn(),
@@ -103,7 +118,16 @@ beforeEach(async () => {
   mockPulseRuns.length = 0;
   jest.mocked(AsyncStorage.setItem).mockReset().mockImplementation(realSetItem);
   jest.mocked(AsyncStorage.getItem).mockReset().mockImplementation(realGetItem);
+  jest
+    .mocked(getSavedChatItem)
+    .mockReset()
+    .mockImplementation(realSavedChatStorage.getSavedChatItem);
+  jest
+    .mocked(setSavedChatItem)
+    .mockReset()
+    .mockImplementation(realSavedChatStorage.setSavedChatItem);
   await AsyncStorage.clear();
+  clearSavedChats();
   store._onboardingSupportUs(false);
   jest.mocked(requestPushPermission).mockResolvedValue(true);
   jest.mocked(isReviewAvailable).mockResolvedValue(true);
@@ -133,7 +157,7 @@ describe('Onboarding', () => {
     expect(requestReview).not.toHaveBeenCalled();
     expect(stackRoutes()).toEqual(['Splash', 'Onboarding', 'Mainpage']);
     expect(await AsyncStorage.getItem(StorageKeys.isBoardingCompleted)).toBe('true');
-    expect(await AsyncStorage.getItem(StorageKeys.historyData)).toBe('[]');
+    expect(await readSavedChats()).toBe('[]');
   });
 
   it('starts five pulses of the button each time a page is shown', async () => {
@@ -187,7 +211,7 @@ describe('Onboarding', () => {
 
   it('never replaces saved chats with the first-run value', async () => {
     const saved = JSON.stringify([[{ role: 'user', content: 'Hello' }]]);
-    await AsyncStorage.setItem(StorageKeys.historyData, saved);
+    await storeSavedChats(saved);
     store._onboardingSupportUs(true);
     const first = renderOnboarding();
     await showPage(0);
@@ -202,33 +226,27 @@ describe('Onboarding', () => {
     pressButton();
     await showPage(1);
     await act(async () => {});
-    expect(await AsyncStorage.getItem(StorageKeys.historyData)).toBe(saved);
+    expect(await readSavedChats()).toBe(saved);
   });
 
   it('leaves a saved-chat list it could not read as it is', async () => {
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('storage unreadable'));
+    jest.mocked(getSavedChatItem).mockRejectedValueOnce(new Error('storage unreadable'));
     renderOnboarding();
     await showPage(0);
     await act(async () => {});
-    expect(AsyncStorage.setItem).not.toHaveBeenCalledWith(StorageKeys.historyData, '[]');
+    expect(setSavedChatItem).not.toHaveBeenCalled();
     pressButton();
     await showPage(1);
   });
 
   it('drops a failed first-run write of the saved-chat list to the debug log and carries on', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest
-      .mocked(AsyncStorage.setItem)
-      .mockImplementation((key, value) =>
-        key === StorageKeys.historyData
-          ? Promise.reject(new Error('disk full'))
-          : realSetItem(key, value),
-      );
+    jest.mocked(setSavedChatItem).mockRejectedValue(new Error('disk full'));
     try {
       renderOnboarding();
       await showPage(0);
       await waitFor(() =>
-        expect(AsyncStorage.setItem).toHaveBeenCalledWith(StorageKeys.historyData, '[]'),
+        expect(setSavedChatItem).toHaveBeenCalledWith(StorageKeys.historyData, '[]'),
       );
       await waitFor(() =>
         expect(log).toHaveBeenCalledWith(expect.stringMatching(/saved-chat list.*disk full/)),

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
+import { debugLog } from '../base/debugLog';
 import {
   AnswersDrawing,
   EducationIcon,
@@ -18,13 +19,13 @@ import {
   LanguagesDrawing,
   ReviewDrawing,
 } from '../img/onboardingDrawings';
+import { writeFirstRunHistory } from '../chat/historyStore';
 import { strings } from '../localisation';
 import { logEvent } from '../platform/analytics';
 import { isIOS } from '../platform/device';
-import { getItem, setItem } from '../platform/keyValueStorage';
+import { setItem } from '../platform/keyValueStorage';
 import { requestPushPermission } from '../platform/push';
-import { debugLog } from '../shared/debugLog';
-import { rateUs } from '../shared/rateUs';
+import { requestInAppReview } from '../shared/requestInAppReview';
 import { hp, rf, wp } from '../shared/sizes';
 import { StorageKeys } from '../shared/storageKeys';
 import { store } from '../shared/store';
@@ -41,7 +42,6 @@ const GERMAN_EXAMPLE = 'Was sind die Trends in Deutschland?';
 const FRENCH_EXAMPLE = "Parlez-nous de l'architecture française.";
 const ITALIAN_EXAMPLE = 'Qual è il miglior cibo italiano';
 
-const EMPTY_HISTORY = '[]';
 const PULSES_PER_PAGE = 5;
 
 type PageIndex = 0 | 1 | 2;
@@ -95,9 +95,7 @@ export function Onboarding() {
   // (the screen stays mounted under the main page) must never wipe them.
   const setEmptyHistoryData = useCallback(async (): Promise<void> => {
     try {
-      const current = await getItem(StorageKeys.historyData);
-      if (current !== null) return;
-      await setItem(StorageKeys.historyData, EMPTY_HISTORY);
+      await writeFirstRunHistory();
     } catch (error) {
       debugLog('first-run saved-chat list could not be set up', error);
     }
@@ -146,7 +144,7 @@ export function Onboarding() {
     } else if (page === 1) {
       if (store.onboardingSupportUs === true) {
         setPage(2);
-        rateUs();
+        requestInAppReview();
       } else {
         void onBoardingDone();
       }
@@ -303,14 +301,14 @@ const styles = StyleSheet.create({
   bubbleLeft: {
     alignSelf: 'flex-start',
     borderBottomLeftRadius: 3,
-    backgroundColor: 'rgba(30, 39, 64, 0.92)',
-    borderColor: 'rgba(117, 229, 202, 0.28)',
+    backgroundColor: Colors.onboardingLeftBubble,
+    borderColor: Colors.onboardingLeftBubbleBorder,
   },
   bubbleRight: {
     alignSelf: 'flex-end',
     borderBottomRightRadius: 3,
-    backgroundColor: 'rgba(74, 90, 148, 0.88)',
-    borderColor: 'rgba(167, 186, 255, 0.4)',
+    backgroundColor: Colors.onboardingRightBubble,
+    borderColor: Colors.onboardingRightBubbleBorder,
   },
   tag: {
     position: 'absolute',

@@ -6,17 +6,17 @@ import {
 } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { debugLog } from '../shared/debugLog';
+import { debugLog } from '../base/debugLog';
 import { isStackRoute, type RootStackParamList } from './routes';
 
-export type NavigationStep = { kind: 'popTo' } | { kind: 'push' } | { kind: 'tab' };
+type NavigationStep = { kind: 'popTo' } | { kind: 'push' } | { kind: 'tab' };
 
 /**
  * How navigating to `target` by name treats a stack: a route that already has an entry is
  * returned to (everything above it goes), any other stack route is pushed, and a name that is
  * no stack route is left to the main page's tabs, whose routes are named by localised texts.
  */
-export function planNavigation(stack: readonly string[], target: string): NavigationStep {
+function planNavigation(stack: readonly string[], target: string): NavigationStep {
   if (!isStackRoute(target)) return { kind: 'tab' };
   return stack.includes(target) ? { kind: 'popTo' } : { kind: 'push' };
 }

@@ -1,4 +1,4 @@
-import type { SavedChat } from '../chat/historyStore';
+import type { SavedChat } from '../shared/chatMessage';
 
 /** Every route of the one stack, in the order they are registered. */
 export const Routes = {

@@ -1,22 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useGoBack, useNavigateByName } from '../frame/navigation';
-import { Routes, type RootStackParamList } from '../frame/routes';
-import { BackArrowIcon, CopyIcon, DialogIcon } from '../img/chatIcons';
-import { MenuIcon } from '../img/mainIcons';
+import { BackButton, MenuButton } from '../frame/BarParts';
+import { useGoBack } from '../frame/navigation';
+import type { RootStackParamList } from '../frame/routes';
+import { CopyIcon, DialogIcon } from '../img/chatIcons';
 import { strings } from '../localisation';
-import { copyText } from '../platform/clipboard';
 import { isAndroid } from '../platform/device';
-import { debugLog } from '../shared/debugLog';
+import { ModalFrame } from '../shared/AppFrame';
 import { hp, rf, wp } from '../shared/sizes';
 import { Colors, Fonts } from '../shared/theme';
+import { useCopyConfirmation } from '../shared/useCopyConfirmation';
 import { GeneratorColors } from './generatorLayout';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GeneratedResult'>;
-
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /**
  * The answer of one generation, exactly as received, with a copy row below it. Both ways back
@@ -25,44 +22,14 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 export function GeneratedResult({ route }: Props) {
   const { result } = route.params;
   const goBack = useGoBack();
-  const navigateTo = useNavigateByName();
-  const [copyDialog, setCopyDialog] = useState(false);
-
-  // Copied before the dialog says so: a dialog closed by the back button has then not lied.
-  const copyToClipboard = (text: string) => {
-    copyText(text).catch((error: unknown) => debugLog('answer could not be copied', error));
-  };
-
-  const onCopy = () => {
-    copyToClipboard(result);
-    setCopyDialog(true);
-  };
-  const closeDialog = () => setCopyDialog(false);
+  const { confirming, copyToClipboard, closeConfirmation } = useCopyConfirmation();
 
   return (
     <View style={styles.screen} testID="generated-result">
       <View style={styles.topBar} testID="result-topbar">
-        <Pressable
-          testID="result-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={HIT_SLOP}
-          onPress={goBack}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        >
-          <BackArrowIcon size={wp(7)} />
-        </Pressable>
+        <BackButton testID="result-back" onPress={goBack} style={styles.back} />
         <View style={styles.titleSlot} />
-        <Pressable
-          testID="result-menu"
-          accessibilityRole="button"
-          accessibilityLabel="Menu"
-          hitSlop={HIT_SLOP}
-          onPress={() => navigateTo(Routes.Menu)}
-          style={({ pressed }) => [styles.menu, pressed && styles.pressed]}
-        >
-          <MenuIcon size={wp(7)} />
-        </Pressable>
+        <MenuButton testID="result-menu" style={styles.menu} />
       </View>
 
       <View style={styles.answerBox}>
@@ -73,7 +40,7 @@ export function GeneratedResult({ route }: Props) {
           <Pressable
             testID="result-copy"
             accessibilityRole="button"
-            onPress={onCopy}
+            onPress={() => copyToClipboard(result)}
             style={({ pressed }) => [styles.copyRow, pressed && styles.pressed]}
           >
             <CopyIcon size={wp(6)} />
@@ -94,30 +61,32 @@ export function GeneratedResult({ route }: Props) {
       </View>
 
       <Modal
-        visible={copyDialog}
+        visible={confirming}
         transparent
         animationType="none"
         statusBarTranslucent
-        onRequestClose={closeDialog}
+        onRequestClose={closeConfirmation}
       >
-        <View style={styles.centeredView} testID="result-copy-dialog">
-          <View style={styles.modalView2} accessibilityViewIsModal>
-            <DialogIcon size={wp(12)} mark="check" />
-            <View style={styles.dialogBody}>
-              <Text style={styles.modalText2}>{strings.copyAnswerModal}</Text>
-              <View style={styles.buttonRow}>
-                <Pressable
-                  testID="result-copy-ok"
-                  accessibilityRole="button"
-                  onPress={closeDialog}
-                  style={({ pressed }) => [styles.okButton, pressed && styles.pressed]}
-                >
-                  <Text style={styles.okLabel}>{strings.paywallModalOk}</Text>
-                </Pressable>
+        <ModalFrame>
+          <View style={styles.centeredView} testID="result-copy-dialog">
+            <View style={styles.modalView2} accessibilityViewIsModal>
+              <DialogIcon size={wp(12)} mark="check" />
+              <View style={styles.dialogBody}>
+                <Text style={styles.modalText2}>{strings.copyAnswerModal}</Text>
+                <View style={styles.buttonRow}>
+                  <Pressable
+                    testID="result-copy-ok"
+                    accessibilityRole="button"
+                    onPress={closeConfirmation}
+                    style={({ pressed }) => [styles.okButton, pressed && styles.pressed]}
+                  >
+                    <Text style={styles.okLabel}>{strings.paywallModalOk}</Text>
+                  </Pressable>
+                </View>
               </View>
             </View>
           </View>
-        </View>
+        </ModalFrame>
       </Modal>
     </View>
   );
@@ -132,7 +101,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 0.2,
-    borderBottomColor: 'gray',
+    borderBottomColor: Colors.resultBarRule,
   },
   back: { width: wp(7), marginRight: wp(28) },
   titleSlot: { width: wp(25) },
@@ -174,7 +143,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.85)',
+    backgroundColor: Colors.copyDialogBackdrop,
   },
   modalView2: {
     width: wp(77),
@@ -185,7 +154,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 0.5,
     borderColor: Colors.accent,
-    shadowColor: '#000',
+    shadowColor: Colors.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 4,

@@ -1,22 +1,26 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 
+import { debugLog } from '../base/debugLog';
+import { BarTitle, HomeButton, MenuButton } from '../frame/BarParts';
 import { useNavigateByName } from '../frame/navigation';
 import { Routes } from '../frame/routes';
-import { HomeIcon } from '../img/generatorIcons';
-import { MenuIcon } from '../img/mainIcons';
 import { getLanguage, strings } from '../localisation';
 import { logEvent } from '../platform/analytics';
+import type { AnalyticsParams } from '../platform/analyticsEvents';
 import { getCredential } from '../platform/credentialStorage';
 import { isWeb } from '../platform/device';
 import { chooseEndpoint, makeOtpCode, type CompletionCredential } from '../shared/completion';
-import { debugLog } from '../shared/debugLog';
-import { wp } from '../shared/sizes';
 import { StorageKeys } from '../shared/storageKeys';
 import { store } from '../shared/store';
 import { Colors } from '../shared/theme';
 import { requestGeneration } from './generationRequest';
-import { GeneratorColors, generatorStyles, plainInputStyles } from './generatorLayout';
+import {
+  GeneratorColors,
+  generatorStyles,
+  plainInputStyles,
+  PRESSED_OPACITY,
+} from './generatorLayout';
 import type { GeneratorMember, OptionPicker } from './members';
 import { OptionDropdown } from './OptionDropdown';
 import {
@@ -30,7 +34,6 @@ import { ProcessingOverlay } from './ProcessingOverlay';
 
 const background = require('../img/generateBackground.png');
 const styles = generatorStyles();
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** Start values of the option cells: the essay's output language starts as the interface's. */
 function startOptions(member: GeneratorMember): { values: string[]; shown: (string | null)[] } {
@@ -113,8 +116,12 @@ export function GeneratorScreen({ member }: { member: GeneratorMember }) {
       values: current.values.map((value, i) => (i === index ? entry.value : value)),
       shown: current.shown.map((value, i) => (i === index ? entry.value : value)),
     }));
-    if (picker.choiceEvent && picker.choiceParam) {
-      logEvent(picker.choiceEvent, { [picker.choiceParam]: entry.label });
+    if (picker.choiceEvent !== null) {
+      // The table pairs each event with its parameter's name; a computed key loses the pairing.
+      const params = { [picker.choiceParam]: entry.label } as AnalyticsParams<
+        typeof picker.choiceEvent
+      >;
+      logEvent(picker.choiceEvent, params);
     }
   };
 
@@ -126,31 +133,21 @@ export function GeneratorScreen({ member }: { member: GeneratorMember }) {
       <Image source={background} resizeMode="cover" style={styles.cover} />
       <View style={styles.column}>
         <View style={[styles.topBarRow, styles.topBar]} testID="generator-topbar">
-          <Pressable
+          <HomeButton
             testID="generator-home"
-            accessibilityRole="button"
-            accessibilityLabel="Home"
-            hitSlop={HIT_SLOP}
-            onPress={() => navigateTo(Routes.Mainpage)}
-            style={({ pressed }) => [styles.iconArea, pressed && styles.pressed]}
-          >
-            <HomeIcon size={wp(7)} />
-          </Pressable>
+            pressedOpacity={PRESSED_OPACITY}
+            style={styles.iconArea}
+          />
           <View style={styles.titleArea}>
-            <Text style={styles.title} accessibilityRole="header" testID="generator-title">
+            <BarTitle style={styles.title} testID="generator-title">
               {strings[member.topBarTitleKey]}
-            </Text>
+            </BarTitle>
           </View>
-          <Pressable
+          <MenuButton
             testID="generator-menu"
-            accessibilityRole="button"
-            accessibilityLabel="Menu"
-            hitSlop={HIT_SLOP}
-            onPress={() => navigateTo(Routes.Menu)}
-            style={({ pressed }) => [styles.iconArea, pressed && styles.pressed]}
-          >
-            <MenuIcon size={wp(7)} />
-          </Pressable>
+            pressedOpacity={PRESSED_OPACITY}
+            style={styles.iconArea}
+          />
         </View>
 
         <View style={styles.banner} testID="generator-banner">

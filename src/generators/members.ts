@@ -2,6 +2,11 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { Routes } from '../frame/routes';
 import type { Texts } from '../localisation';
+import type {
+  EventNameWithParam,
+  EventParamName,
+  OneParamEventName,
+} from '../platform/analyticsEvents';
 import type { OptionListName } from './optionLists';
 
 type TextKey = keyof Texts;
@@ -23,17 +28,21 @@ export type GeneratorRoute =
   | typeof Routes.WriteCode
   | typeof Routes.AgreementGenerate;
 
+/** The event logged at every pick with the picked label, under its one parameter; or none. */
+type PickerEvent =
+  | {
+      [N in OneParamEventName]: { choiceEvent: N; choiceParam: EventParamName<N> };
+    }[OneParamEventName]
+  | { choiceEvent: null; choiceParam: null };
+
 /** One dropdown of a generator. */
-export interface OptionPicker {
+export type OptionPicker = {
   optionList: OptionListName;
   labelKey: TextKey;
-  /** Logged at every pick with the picked label; some pickers log nothing. */
-  choiceEvent: string | null;
-  choiceParam: string | null;
-}
+} & PickerEvent;
 
 /** The words around a picked option; added to the prompt only once something was picked. */
-export interface OptionClause {
+interface OptionClause {
   before: string;
   after: string;
 }
@@ -45,7 +54,7 @@ export interface OptionClause {
 export type PromptTemplate =
   { kind: 'standard'; lead: string; tail: string; clause: OptionClause | null } | { kind: 'essay' };
 
-export type InputBlock = 'platformStyled' | 'plain';
+type InputBlock = 'platformStyled' | 'plain';
 
 export interface GeneratorMember {
   route: GeneratorRoute;
@@ -57,7 +66,7 @@ export interface GeneratorMember {
   inputBlock: InputBlock;
   pickers: readonly OptionPicker[];
   promptTemplate: PromptTemplate;
-  generateEvent: string;
+  generateEvent: EventNameWithParam<'item'>;
 }
 
 const withType: OptionClause = { before: ' with the type of ', after: '' };
@@ -67,16 +76,16 @@ function standard(lead: string, clause: OptionClause | null = null, tail = ''): 
   return { kind: 'standard', lead, tail, clause };
 }
 
-function voiceTone(choiceEvent: string | null, list: OptionListName = 'writingTones') {
-  return {
-    optionList: list,
-    labelKey: 'VoiceTune',
-    choiceEvent,
-    choiceParam: choiceEvent === null ? null : 'selectedVoiceTone',
-  } as const;
+function voiceTone(
+  choiceEvent: EventNameWithParam<'selectedVoiceTone'> | null,
+  list: OptionListName = 'writingTones',
+): OptionPicker {
+  return choiceEvent === null
+    ? { optionList: list, labelKey: 'VoiceTune', choiceEvent, choiceParam: null }
+    : { optionList: list, labelKey: 'VoiceTune', choiceEvent, choiceParam: 'selectedVoiceTone' };
 }
 
-function summaryLength(choiceEvent: string): OptionPicker {
+function summaryLength(choiceEvent: EventNameWithParam<'selectedLength'>): OptionPicker {
   return {
     optionList: 'summaryLengths',
     labelKey: 'contentLength',

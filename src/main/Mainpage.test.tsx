@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { strings } from '../localisation';
 import { logEvent } from '../platform/analytics';
-import { renderMainpageStack, settleTabs } from './testStack';
+import { renderMainpageStack } from '../../testing/mainpageTestStack';
 
 jest.mock('../platform/analytics', () => ({ logEvent: jest.fn() }));
 jest.mock('../platform/links', () => ({ openLink: jest.fn() }));
@@ -13,7 +13,6 @@ jest.mock('../platform/credentialStorage', () => ({
 }));
 
 beforeEach(() => jest.clearAllMocks());
-afterEach(settleTabs);
 
 describe('the main page', () => {
   it('names its tabs by the localised texts and opens on the Chat tab', async () => {
@@ -68,24 +67,28 @@ describe('the main page', () => {
   });
 
   it('swallows every hardware back press from creation until it is destroyed', async () => {
-    type Subscription = { handler: () => boolean | null | undefined; remove: jest.Mock };
+    type Subscription = {
+      handler: (event: HardwareBackPressEvent) => boolean | null | undefined;
+      remove: jest.Mock;
+    };
     const subscriptions: Subscription[] = [];
     const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
       const subscription = { handler, remove: jest.fn() };
       if (event === 'hardwareBackPress') subscriptions.push(subscription);
       return subscription;
     });
+    const press: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: 0 };
     // What the platform does with a press: the latest handler first, until one consumes it.
     const pressBack = () =>
       act(() => {
         const live = subscriptions.filter((entry) => entry.remove.mock.calls.length === 0);
-        live.reverse().some((entry) => entry.handler() === true);
+        live.reverse().some((entry) => entry.handler(press) === true);
       });
 
     const view = renderMainpageStack();
     await screen.findByTestId('chat-tab');
     const ours = subscriptions.at(-1);
-    expect(ours?.handler()).toBe(true);
+    expect(ours?.handler(press)).toBe(true);
 
     pressBack();
     expect(screen.getByTestId('tab-chat').props.accessibilityState).toMatchObject({

@@ -1,296 +1,33 @@
 import { useState, type ComponentType } from 'react';
-import {
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
-import { Routes, type RouteName } from '../frame/routes';
 import { useNavigateByName } from '../frame/navigation';
-import type { IconProps } from '../img/iconProps';
-import {
-  BrushlyMark,
-  FacettaMark,
-  GeneratorMark,
-  ScanvioMark,
-  SectionMark,
-  TwinwireMark,
-} from '../img/exploreIcons';
+import { GeneratorMark, SectionMark } from '../img/exploreIcons';
 import { strings, type Texts } from '../localisation';
 import { logEvent } from '../platform/analytics';
-import { isAndroid } from '../platform/device';
 import { openLink } from '../platform/links';
-import { settings, type AppLinkName } from '../shared/settings';
+import { settings } from '../platform/settings';
 import { ScreenBackground } from '../shared/ScreenBackground';
-import { hp, rf, wp } from '../shared/sizes';
+import { frameSize, hp, rf, wp } from '../shared/sizes';
 import { store } from '../shared/store';
 import { Colors, Fonts } from '../shared/theme';
+import {
+  BUSINESS_GRID,
+  cardTestID,
+  FREQUENTLY_GRID,
+  PERSONAL_GRID,
+  SECTIONS,
+  SUGGESTED,
+  type Card,
+  type GridRow,
+  type Place,
+} from './exploreCatalogue';
 import { TopBar } from './TopBar';
 
 const background = require('../img/main.jpg');
 
 type TextKey = keyof Texts;
-
-type GeneratorCard = {
-  kind: 'generator';
-  title: TextKey;
-  image: ImageSourcePropType;
-  route: RouteName;
-  event: string;
-};
-
-type StoreCard = {
-  kind: 'store';
-  title: TextKey;
-  image: ImageSourcePropType;
-  link: AppLinkName;
-  event: string;
-  Mark: ComponentType<IconProps>;
-};
-
-type Card = GeneratorCard | StoreCard;
-
-/** Where a card stands; part of its test id wherever a route shows more than once. */
-type Place = string;
-
-const generator = (
-  title: TextKey,
-  image: ImageSourcePropType,
-  route: RouteName,
-  event: string,
-): GeneratorCard => ({ kind: 'generator', title, image, route, event });
-
-const IMAGES = {
-  writeAssay: require('../img/writeAssay.png'),
-  jobPosting: require('../img/jobPosting.png'),
-  writeEmail: require('../img/writeEmail.png'),
-  business: require('../img/business.png'),
-  tourPlan: require('../img/tourPlan.png'),
-  writePoem: require('../img/writePoem.png'),
-  adviceDiet: require('../img/adviceDiet.png'),
-  relationshipAdvice: require('../img/relationshipAdvice.png'),
-  careerPlan: require('../img/careerPlan.png'),
-  summarizeBook: require('../img/summarizeBook.png'),
-  writeCode: require('../img/writeCode.png'),
-  prepareTweet: require('../img/prepareTweet.png'),
-  instagramPost: require('../img/instagramPost.png'),
-  socialMediaGrowth: require('../img/socialMediaGrowth.png'),
-  jobpostingBG: require('../img/jobpostingBG.png'),
-  tweetBG: require('../img/tweetBG.png'),
-  dietBG: require('../img/dietBG.png'),
-  tourplanBG: require('../img/tourplanBG.png'),
-  shot1: require('../img/shot1.png'),
-  shot2: require('../img/shot2.png'),
-  shot3: require('../img/shot3.png'),
-  shot4: require('../img/shot4.png'),
-} satisfies Record<string, ImageSourcePropType>;
-
-const BRUSHLY: StoreCard = {
-  kind: 'store',
-  title: 'shotText1',
-  image: IMAGES.shot1,
-  link: 'brushlyLink',
-  event: 'Brushly',
-  Mark: BrushlyMark,
-};
-const FACETTA: StoreCard = {
-  kind: 'store',
-  title: 'shotText2',
-  image: IMAGES.shot2,
-  link: 'facettaLink',
-  event: 'Facetta',
-  Mark: FacettaMark,
-};
-const SCANVIO: StoreCard = {
-  kind: 'store',
-  title: 'shotText3',
-  image: IMAGES.shot3,
-  link: 'scanvioLink',
-  event: 'Scanner',
-  Mark: ScanvioMark,
-};
-const TWINWIRE: StoreCard = {
-  kind: 'store',
-  title: 'shotText4',
-  image: IMAGES.shot4,
-  link: 'twinwireLink',
-  event: 'Twinwire',
-  Mark: TwinwireMark,
-};
-
-// Facetta and Scanvio exist for iOS only.
-const SUGGESTED: readonly StoreCard[] = isAndroid
-  ? [BRUSHLY, TWINWIRE]
-  : [BRUSHLY, FACETTA, SCANVIO, TWINWIRE];
-
-type Section = { title: TextKey; cards: readonly Card[] };
-
-/** `All`'s generator sections, in order. Every generator route is reachable from here. */
-const SECTIONS: readonly Section[] = [
-  {
-    title: 'frequentlyUsed',
-    cards: [
-      generator('essay', IMAGES.writeAssay, Routes.EssayGenerate, 'MainpageEssay'),
-      generator(
-        'generateAgreementTitle',
-        IMAGES.jobPosting,
-        Routes.AgreementGenerate,
-        'MainpageAgreement',
-      ),
-      generator('email', IMAGES.writeEmail, Routes.MailGenerate, 'MainpageMail'),
-      generator(
-        'businessContent',
-        IMAGES.business,
-        Routes.BusinessIdeaGenerate,
-        'MainpageBusinessIdea',
-      ),
-      generator('tour', IMAGES.tourPlan, Routes.TourPlanGenerate, 'MainpageTourPlan'),
-    ],
-  },
-  {
-    title: 'personal',
-    cards: [
-      generator('poem', IMAGES.writePoem, Routes.PoemGenerate, 'MainpagePoem'),
-      generator('diet', IMAGES.adviceDiet, Routes.DietPlanGenerate, 'MainpageDiet'),
-      generator('tour', IMAGES.tourPlan, Routes.TourPlanGenerate, 'MainpageTourplan'),
-      generator(
-        'relationship',
-        IMAGES.relationshipAdvice,
-        Routes.RelationshipGenerate,
-        'MainpageRelationship',
-      ),
-    ],
-  },
-  {
-    title: 'business',
-    cards: [
-      generator('email', IMAGES.writeEmail, Routes.MailGenerate, 'MainpageMail'),
-      generator(
-        'businessContent',
-        IMAGES.business,
-        Routes.BusinessIdeaGenerate,
-        'MainpageBusinessIdea',
-      ),
-      generator('career', IMAGES.careerPlan, Routes.CareerPlanGenerate, 'MainpageCareerPlan'),
-    ],
-  },
-  {
-    title: 'education',
-    cards: [
-      generator('essay', IMAGES.writeAssay, Routes.EssayGenerate, 'MainpageEssay'),
-      generator(
-        'summarizeBook',
-        IMAGES.summarizeBook,
-        Routes.SummarizeBook,
-        'MainpageSummarizeBook',
-      ),
-      generator(
-        'summarizeInput',
-        IMAGES.summarizeBook,
-        Routes.SummarizeInput,
-        'MainpageSummarizeText',
-      ),
-      generator('writeCode', IMAGES.writeCode, Routes.WriteCode, 'MainpageCode'),
-    ],
-  },
-  {
-    title: 'social',
-    cards: [
-      generator('twit', IMAGES.prepareTweet, Routes.TweetGenerate, 'MainpageTweet'),
-      generator('post', IMAGES.instagramPost, Routes.InstaPostGenerate, 'MainpageInstaPost'),
-      generator(
-        'socialMedia',
-        IMAGES.socialMediaGrowth,
-        Routes.ViralVideoGenerate,
-        'MainpageViralVideo',
-      ),
-    ],
-  },
-];
-
-/** A grid row holds two cells; `null` is the blank cell. */
-type GridRow = readonly [Card, Card | null];
-
-const FREQUENTLY_GRID: readonly GridRow[] = [
-  [
-    generator('essay', IMAGES.writeAssay, Routes.EssayGenerate, 'MainpageEssay'),
-    generator('email', IMAGES.writeEmail, Routes.MailGenerate, 'MainpageMail'),
-  ],
-  [
-    generator(
-      'generateAgreementTitle',
-      IMAGES.jobpostingBG,
-      Routes.AgreementGenerate,
-      'MainpageAgreement',
-    ),
-    generator('twit', IMAGES.tweetBG, Routes.TweetGenerate, 'MainpageTweet'),
-  ],
-];
-
-const PERSONAL_GRID: readonly GridRow[] = [
-  [
-    generator(
-      'relationship',
-      IMAGES.relationshipAdvice,
-      Routes.RelationshipGenerate,
-      'MainpageRelationship',
-    ),
-    generator('poem', IMAGES.writePoem, Routes.PoemGenerate, 'MainpagePoem'),
-  ],
-  [
-    generator('diet', IMAGES.dietBG, Routes.DietPlanGenerate, 'MainpageDiet'),
-    generator('tour', IMAGES.tourplanBG, Routes.TourPlanGenerate, 'MainpageTour'),
-  ],
-];
-
-const BUSINESS_GRID: readonly GridRow[] = [
-  [
-    generator('email', IMAGES.writeEmail, Routes.MailGenerate, 'MainpageMail'),
-    generator(
-      'generateBusinessTitle',
-      IMAGES.business,
-      Routes.BusinessIdeaGenerate,
-      'MainpageBusinessIdea',
-    ),
-  ],
-  [
-    generator(
-      'generateCareerTitle',
-      IMAGES.careerPlan,
-      Routes.CareerPlanGenerate,
-      'MainpageCareer',
-    ),
-    null,
-  ],
-];
-
-/**
- * Test ids: the first card of a route in `All` (reading order) is "explore-card-<route>"; every
- * further card of that route adds its place, "explore-card-<place>-<route>", where the place is
- * "all-<section title key>" in `All` and the scene's label key ("popular", "personal",
- * "business") in a grid. Store cards are "explore-card-<link setting>".
- */
-const FIRST_IN_ALL: ReadonlySet<Card> = new Set(
-  SECTIONS.flatMap((section) => section.cards).filter(
-    (card, index, cards) =>
-      card.kind === 'generator' &&
-      cards.findIndex((other) => other.kind === 'generator' && other.route === card.route) ===
-        index,
-  ),
-);
-
-function cardTestID(card: Card, place: Place): string {
-  if (card.kind === 'store') return `explore-card-${card.link}`;
-  return FIRST_IN_ALL.has(card)
-    ? `explore-card-${card.route}`
-    : `explore-card-${place}-${card.route}`;
-}
 
 /** One catalogue card: its picture, the card's drawing and its title. */
 function CatalogueCard({ card, place }: { card: Card; place: Place }) {
@@ -321,12 +58,7 @@ function CatalogueCard({ card, place }: { card: Card; place: Place }) {
           <View style={styles.cardMark}>
             <Mark size={CARD_MARK} />
           </View>
-          <Text
-            style={styles.cardTitle}
-            numberOfLines={2}
-            adjustsFontSizeToFit
-            minimumFontScale={0.75}
-          >
+          <Text style={styles.cardTitle} numberOfLines={2}>
             {strings[card.title]}
           </Text>
         </View>
@@ -439,6 +171,9 @@ const SCENE_COMPONENTS: Record<SceneRoute['key'], ComponentType> = {
   Business,
 };
 
+// The scenes are as wide as the app's frame: in a wide browser window, its column.
+const INITIAL_LAYOUT = { width: frameSize().width };
+
 function renderScene({ route }: SceneRendererProps & { route: SceneRoute }) {
   const Scene = SCENE_COMPONENTS[route.key];
   return <Scene />;
@@ -446,7 +181,6 @@ function renderScene({ route }: SceneRendererProps & { route: SceneRoute }) {
 
 /** The Explore tab: the catalogue of generators in four scenes under their own tab bar. */
 export function Screen1() {
-  const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const [routes] = useState<SceneRoute[]>(() => [...SCENES]);
 
@@ -463,10 +197,13 @@ export function Screen1() {
             onPress={() => setIndex(position)}
             style={styles.tabItem}
           >
-            <Text style={[styles.tabLabel, { fontSize: LABEL_SIZE }]} numberOfLines={1}>
+            <Text style={styles.tabLabel} numberOfLines={1}>
               {strings[route.label]}
             </Text>
-            <View style={[styles.underline, selected && styles.underlineSelected]} />
+            <View
+              testID={`explore-scene-underline-${route.label}`}
+              style={[styles.underline, selected && styles.underlineSelected]}
+            />
           </Pressable>
         );
       })}
@@ -482,7 +219,7 @@ export function Screen1() {
           renderScene={renderScene}
           renderTabBar={renderTabBar}
           onIndexChange={setIndex}
-          initialLayout={{ width: layout.width }}
+          initialLayout={INITIAL_LAYOUT}
           style={styles.tabView}
         />
       </View>
@@ -493,25 +230,9 @@ export function Screen1() {
 const CARD_MARK = wp(6);
 const TAB_LABEL_PADDING = wp(1);
 
-/**
- * One size for the four labels, as large as lets the longest fit its quarter of the row
- * ("Geschäftlich", "Популярное"): the web build cannot shrink a text to fit by itself. Letters
- * beyond Latin are drawn by the wider fallback font, hence their larger share.
- */
-function labelSize(labels: readonly string[]): number {
-  const room = wp(25) - 2 * TAB_LABEL_PADDING;
-  const widest = Math.max(
-    ...labels.map((label) => label.length * (/[^\u0000-\u024f]/.test(label) ? 0.7 : 0.62)),
-    1,
-  );
-  return Math.min(rf(12.5), room / widest);
-}
-
-const LABEL_SIZE = labelSize(SCENES.map((scene) => strings[scene.label]));
 const SECTION_MARK = wp(3.2);
 
 const styles = StyleSheet.create({
-  // Explicit size: on the web build a background without one shows at the file's pixel size.
   screen: { flex: 1 },
   tabView: { flex: 1, marginTop: hp(1.5) },
   tabBar: {
@@ -523,6 +244,8 @@ const styles = StyleSheet.create({
   tabLabel: {
     color: Colors.accent,
     fontFamily: Fonts.medium,
+    // One size in every language: each language's four labels are worded to fit their quarter.
+    fontSize: rf(12.5),
     paddingHorizontal: TAB_LABEL_PADDING,
     marginBottom: hp(1),
   },

@@ -6,7 +6,12 @@ import { logEvent } from '../platform/analytics';
 import { getCredential } from '../platform/credentialStorage';
 import { openLink } from '../platform/links';
 import { store } from '../shared/store';
-import { renderMainpageStack, settleTabs } from './testStack';
+import {
+  expectNavigatedBeforeLogging,
+  navigationActions,
+  renderMainpageStack,
+  settleTabs,
+} from '../../testing/mainpageTestStack';
 
 jest.mock('../platform/analytics', () => ({ logEvent: jest.fn() }));
 jest.mock('../platform/links', () => ({ openLink: jest.fn() }));
@@ -71,7 +76,6 @@ beforeEach(() => {
   jest.mocked(getCredential).mockResolvedValue(CREDENTIAL);
   setFlags({ image: false, music: false, pdf: false });
 });
-afterEach(settleTabs);
 
 describe('the Chat tab and the keyboard', () => {
   it('moves the question bar up with the keyboard on both platforms', async () => {
@@ -188,6 +192,7 @@ describe('sending a question', () => {
     await renderChatTab();
     await act(async () => {});
     fireEvent.changeText(screen.getByTestId('question-input'), text);
+    navigationActions.mockClear();
     fireEvent.press(screen.getByTestId('question-send'));
 
     expect(await screen.findByTestId('chat-screen')).toBeTruthy();
@@ -195,6 +200,7 @@ describe('sending a question', () => {
     expect(screen.getByTestId('chat-token').props.children).toBe(CREDENTIAL);
     expect(logEvent).toHaveBeenCalledTimes(1);
     expect(logEvent).toHaveBeenCalledWith('FooterChatAskQuestion', { item: text });
+    expectNavigatedBeforeLogging(logEvent);
   });
 
   it('keeps the question after the chat, so the same question can be sent again', async () => {

@@ -1,37 +1,30 @@
 import { useEffect, type ComponentType } from 'react';
-import {
-  BackHandler,
-  ImageBackground,
-  KeyboardAvoidingView,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigateByName } from '../frame/navigation';
 import {
   ChevronIcon,
   DocumentPromoIcon,
   ExampleIcon,
-  ExploreDecoration,
   ImagePromoIcon,
   MusicPromoIcon,
 } from '../img/mainIcons';
 import { strings } from '../localisation';
 import { logEvent } from '../platform/analytics';
-import { isAndroid, isWeb } from '../platform/device';
+import type { PlainEventName } from '../platform/analyticsEvents';
+import { isAndroid } from '../platform/device';
 import { openLink } from '../platform/links';
 import { hp, rf, wp } from '../shared/sizes';
 import { ScreenBackground } from '../shared/ScreenBackground';
 import { store } from '../shared/store';
 import { Colors, Fonts } from '../shared/theme';
+import { ExploreButton } from './ExploreButton';
+import { KeyboardSafeView } from './KeyboardSafeView';
 import { QuestionBar } from './QuestionBar';
 import { TopBar } from './TopBar';
 import { useQuestionTab } from './useQuestionTab';
 
 const background = require('../img/main.jpg');
-const exploreButtonImage = require('../img/expButtonBg.png');
 
 type SuggestionRow =
   | {
@@ -40,10 +33,10 @@ type SuggestionRow =
       title: string;
       subtitle: string;
       Icon: ComponentType<{ size: number }>;
-      event: string;
+      event: PlainEventName;
       link: string;
     }
-  | { kind: 'example'; key: string; text: string; event: string };
+  | { kind: 'example'; key: string; text: string; event: PlainEventName };
 
 type PromotionRow = Extract<SuggestionRow, { kind: 'promotion' }>;
 type ExampleRow = Extract<SuggestionRow, { kind: 'example' }>;
@@ -130,8 +123,6 @@ export function Screen2() {
     logEvent(row.event);
   };
 
-  const exploreLabel = `${strings.explore1} ${strings.explore2}`;
-
   const onExplorePress = () => {
     navigateTo(strings.exploreFooter);
     logEvent('ChatpageExploremore');
@@ -139,13 +130,7 @@ export function Screen2() {
 
   return (
     <ScreenBackground source={background} testID="chat-tab">
-      {/* Android draws edge to edge and no longer resizes the window for the keyboard: the box
-          gives up the keyboard's height itself, so that the question bar stays above it. */}
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={isAndroid ? 'height' : 'padding'}
-        enabled={!isWeb}
-      >
+      <KeyboardSafeView>
         <TopBar />
         <View style={styles.content}>
           <View style={styles.rows}>
@@ -187,34 +172,7 @@ export function Screen2() {
               </Pressable>
             ))}
           </View>
-          <View style={styles.exploreBlock}>
-            <View style={styles.exploreHalf}>
-              <Pressable
-                testID="explore-button"
-                accessibilityRole="button"
-                accessibilityLabel={exploreLabel}
-                onPress={onExplorePress}
-                style={({ pressed }) => pressed && styles.pressed}
-              >
-                <ImageBackground
-                  source={exploreButtonImage}
-                  resizeMode="contain"
-                  style={styles.exploreButton}
-                >
-                  <Text
-                    style={[styles.exploreText, { fontSize: exploreFontSize(exploreLabel) }]}
-                    numberOfLines={1}
-                  >
-                    {strings.explore1}{' '}
-                    <Text style={styles.exploreHighlight}>{strings.explore2}</Text>
-                  </Text>
-                </ImageBackground>
-              </Pressable>
-            </View>
-            <View style={styles.exploreHalf}>
-              <ExploreDecoration width={wp(50)} height={wp(5)} />
-            </View>
-          </View>
+          <ExploreButton testID="explore-button" onPress={onExplorePress} />
         </View>
         <View style={styles.barGap} />
         <QuestionBar
@@ -223,31 +181,14 @@ export function Screen2() {
           onSend={sendMessage}
           style={styles.questionBar}
         />
-      </KeyboardAvoidingView>
+      </KeyboardSafeView>
     </ScreenBackground>
   );
 }
 
 const ROW_ICON = hp(4.2);
 
-const EXPLORE_WIDTH = wp(70);
-// The label keeps clear of the sparkles drawn near both ends of the button's picture.
-const EXPLORE_LABEL_WIDTH = EXPLORE_WIDTH * 0.7;
-const EXPLORE_FONT_SIZE = rf(14);
-// A generous average advance of the bold Latin and Cyrillic letters, as a share of the size.
-const AVERAGE_ADVANCE = 0.66;
-
-/**
- * The label's type shrinks where the language's phrase is long, so that it shows whole on one
- * line: the text's own fitting to its box exists on phones only, not in the web build.
- */
-function exploreFontSize(label: string): number {
-  return Math.min(EXPLORE_FONT_SIZE, EXPLORE_LABEL_WIDTH / (AVERAGE_ADVANCE * label.length));
-}
-
 const styles = StyleSheet.create({
-  // Explicit size: on the web build a background without one shows at the file's pixel size.
-  screen: { flex: 1 },
   // When room runs short (a short screen, a growing question, the keyboard) the gap above the
   // question bar gives way first, then the content, so the bar always stays in sight.
   content: { flexShrink: 1, minHeight: 0, overflow: 'hidden', alignItems: 'center' },
@@ -261,35 +202,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: wp(3.5),
     gap: wp(3),
-    backgroundColor: 'rgba(30, 39, 64, 0.72)',
+    backgroundColor: Colors.tile,
     borderWidth: 1,
     borderColor: Colors.divider,
   },
   promotionRow: {
-    backgroundColor: 'rgba(37, 199, 159, 0.12)',
-    borderColor: 'rgba(117, 229, 202, 0.4)',
+    backgroundColor: Colors.promotionTile,
+    borderColor: Colors.promotionTileBorder,
   },
   rowTexts: { flex: 1, justifyContent: 'center' },
   rowTitle: { color: Colors.white, fontFamily: Fonts.semiBold, fontSize: rf(11.5) },
   rowSubtitle: { color: Colors.accent, fontFamily: Fonts.medium, fontSize: rf(10.5) },
-  exploreBlock: {
-    height: hp(15),
-    marginTop: hp(4),
-    alignItems: 'center',
-  },
-  exploreHalf: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  exploreButton: {
-    width: EXPLORE_WIDTH,
-    height: EXPLORE_WIDTH / 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: (EXPLORE_WIDTH - EXPLORE_LABEL_WIDTH) / 2,
-    // The picture's faint glow outside its rounded frame would show as grey corners.
-    borderRadius: EXPLORE_WIDTH / 10,
-    overflow: 'hidden',
-  },
-  exploreText: { color: Colors.white, fontFamily: Fonts.semiBold },
-  exploreHighlight: { color: Colors.accent, fontFamily: Fonts.bold },
   questionBar: { marginBottom: hp(1.5) },
   pressed: { opacity: 0.7 },
 });

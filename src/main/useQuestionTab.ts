@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
+import { debugLog } from '../base/debugLog';
 import { Routes } from '../frame/routes';
 import { useNavigateByName } from '../frame/navigation';
 import { logEvent } from '../platform/analytics';
 import { getCredential } from '../platform/credentialStorage';
-import { debugLog } from '../shared/debugLog';
 import { StorageKeys } from '../shared/storageKeys';
 
 /**

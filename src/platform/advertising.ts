@@ -1,5 +1,7 @@
 import { AppEventsLogger, Settings } from 'react-native-fbsdk-next';
 
+import type { AdvertisingEventName } from './analyticsEvents';
+
 /** Gives the advertising SDK its application id and starts it (it is built not to start by itself). */
 export function setAppId(appId: string): void {
   Settings.setAppID(appId);
@@ -19,6 +21,6 @@ export async function setAdvertiserTracking(enabled: boolean): Promise<void> {
 }
 
 /** Logs an advertising event, without parameters. */
-export function logAdEvent(name: string): void {
+export function logAdEvent(name: AdvertisingEventName): void {
   AppEventsLogger.logEvent(name);
 }

@@ -1,4 +1,5 @@
-import { debugLog } from '../shared/debugLog';
+import { debugLog } from '../base/debugLog';
+import type { AdvertisingEventName } from './analyticsEvents';
 
 // The advertising SDK has no browser counterpart: each call is only written to the debug log.
 
@@ -18,6 +19,6 @@ export async function setAdvertiserTracking(enabled: boolean): Promise<void> {
   debugLog(`advertising: advertiser tracking ${enabled ? 'on' : 'off'}`);
 }
 
-export function logAdEvent(name: string): void {
+export function logAdEvent(name: AdvertisingEventName): void {
   debugLog(`advertising event ${name}`);
 }

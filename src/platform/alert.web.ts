@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
-import { Colors } from '../shared/theme';
+import { webColumn } from '../shared/sizes';
+import { Colors, Fonts } from '../shared/theme';
 import type { AlertButton, AlertOptions } from './types';
 
 export type { AlertButton, AlertOptions };
@@ -18,7 +19,7 @@ interface PendingAlert {
 const queue: PendingAlert[] = [];
 let showing = false;
 
-const FONT = 'Poppins-Medium, system-ui, sans-serif';
+const FONT = Fonts.medium;
 
 function styleOf(element: HTMLElement, style: Partial<CSSStyleDeclaration>): void {
   Object.assign(element.style, style);
@@ -41,7 +42,7 @@ function buttonStyle(kind: AlertButton['style']): Partial<CSSStyleDeclaration> {
     };
   }
   if (kind === 'destructive') {
-    return { ...base, background: '#E5484D', color: Colors.white, border: 'none' };
+    return { ...base, background: Colors.destructive, color: Colors.white, border: 'none' };
   }
   return { ...base, background: Colors.action, color: Colors.white, border: 'none' };
 }
@@ -74,6 +75,15 @@ function showNext(): void {
     boxSizing: 'border-box',
     background: Colors.backdrop,
   });
+  // In a wide window the app is a centred column, and its alert covers that column alone.
+  if (webColumn) {
+    styleOf(layer, {
+      left: '50%',
+      right: 'auto',
+      width: `${webColumn.width}px`,
+      transform: 'translateX(-50%)',
+    });
+  }
 
   const card = document.createElement('div');
   card.setAttribute('role', 'alertdialog');

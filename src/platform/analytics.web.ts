@@ -1,11 +1,12 @@
-import { debugLog } from '../shared/debugLog';
-import { settings } from '../shared/settings';
-import type { EventParams } from './types';
-
-export type { EventParams };
+import { debugLog } from '../base/debugLog';
+import { settings } from './settings';
+import type { AnalyticsEventName, AnalyticsParamsArg } from './analyticsEvents';
 
 /** Posts the event to the `analyticsUrl` setting when there is one, else writes it to the debug log. */
-export function logEvent(name: string, params?: EventParams): void {
+export function logEvent<N extends AnalyticsEventName>(
+  name: N,
+  ...[params]: AnalyticsParamsArg<N>
+): void {
   if (!settings.analyticsUrl) {
     debugLog(`analytics event ${name}`, params);
     return;

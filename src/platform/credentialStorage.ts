@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { registerSecret } from '../shared/debugLog';
+import { registerSecret } from '../base/debugLog';
 
 /** Keeps a credential in the platform's protected storage (Keychain / Keystore). */
 export async function setCredential(key: string, value: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { registerSecret } from '../shared/debugLog';
+import { registerSecret } from '../base/debugLog';
 
 // A browser has no protected storage; the credential is delivered again at every start,
 // so it is held in memory for this run only and never written to the page's storage.

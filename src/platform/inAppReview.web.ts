@@ -1,4 +1,4 @@
-import { debugLog } from '../shared/debugLog';
+import { debugLog } from '../base/debugLog';
 
 // In-app review has no browser counterpart.
 export async function isReviewAvailable(): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { debugLog } from '../shared/debugLog';
+import { debugLog } from '../base/debugLog';
 
 /** Asks the platform to open a link (web page, mail link, store page); nothing waits for it. */
 export function openLink(url: string): void {

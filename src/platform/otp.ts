@@ -1,6 +1,6 @@
 import { Secret, TOTP } from 'otpauth';
 
-import { registerOneTimeCode } from '../shared/debugLog';
+import { registerOneTimeCode } from '../base/debugLog';
 
 const BASE32 = /^[A-Z2-7]+=*$/;
 

@@ -1,4 +1,4 @@
-import { debugLog } from '../shared/debugLog';
+import { debugLog } from '../base/debugLog';
 
 // Push notifications have no browser counterpart here.
 export function initPush(_appId: string): void {

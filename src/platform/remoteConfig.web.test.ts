@@ -1,5 +1,5 @@
-import { settings } from '../shared/settings';
 import { fetchAndActivate, getBoolean, getText } from './remoteConfig.web';
+import { settings } from './settings';
 
 function answer(status: number, body: unknown) {
   return jest.fn(

@@ -1,4 +1,4 @@
-import { settings } from '../shared/settings';
+import { settings } from './settings';
 
 // The browser reads its remote values as one JSON document from the `remoteConfigUrl` setting.
 // Values are converted the way the device library converts them.

@@ -1,8 +1,8 @@
 import { Share, type ShareOptions } from 'react-native';
 
-import type { ShareRequest, ShareTarget } from './types';
+import type { ShareRequest } from './types';
 
-export type { ShareRequest, ShareTarget };
+export type { ShareRequest };
 
 // iOS lists the mail composer among its share targets; a request whose targets leave e-mail out
 // leaves the composer out too. A request that names no targets gets the platform's usual list.

@@ -1,4 +1,4 @@
-import { debugLog } from '../shared/debugLog';
+import { debugLog } from '../base/debugLog';
 import type { TrackingStatus } from './types';
 
 export type { TrackingStatus };

@@ -1,12 +1,10 @@
 // Types that a platform module's device and browser implementations share.
 
-export type EventParams = Record<string, string | number>;
-
 /** The tracking-permission status in the words of the start-up sequence. */
 export type TrackingStatus = 'authorized' | 'unavailable' | 'denied' | 'not-determined';
 
 /** A sharing target that a request offers beside the platform's usual ones. */
-export type ShareTarget = 'email';
+type ShareTarget = 'email';
 
 export interface ShareRequest {
   title: string;
@@ -35,4 +33,10 @@ export interface AlertOptions {
   /** Whether a tap outside the alert closes it (without any button's action). */
   cancelable?: boolean;
   onDismiss?: () => void;
+}
+
+export interface AnimationPlayerProps {
+  /** An animation document (Lottie JSON). */
+  source: object;
+  size: { width: number; height: number };
 }

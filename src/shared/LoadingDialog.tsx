@@ -4,6 +4,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { strings } from '../localisation';
 import { isWeb } from '../platform/device';
+import { ModalFrame } from './AppFrame';
 import { rf } from './sizes';
 import { Colors, Fonts } from './theme';
 
@@ -12,11 +13,11 @@ const STROKE = 4;
 const RADIUS = (SPINNER_SIZE - STROKE) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 // The arc takes these colours in turn, one per turn of the spinner.
-const ARC_COLOURS = ['#A7BAFF', '#25C79F', '#A7BAFF'] as const;
+const ARC_COLOURS = [Colors.lavender, Colors.action, Colors.lavender] as const;
 const TURN_MS = 1000;
 
 /** An indeterminate circular spinner. */
-export function LoadingProgress() {
+function LoadingProgress() {
   const [spin] = useState(() => new Animated.Value(0));
   const [colourIndex, setColourIndex] = useState(0);
 
@@ -75,12 +76,14 @@ export function LoadingDialog({ visible }: { visible: boolean }) {
       // The user cannot close it: the Android back button is consumed and ignored.
       onRequestClose={() => undefined}
     >
-      <View style={styles.backdrop} testID="loading-dialog">
-        <View style={styles.card}>
-          <LoadingProgress />
-          <Text style={styles.text}>{strings.loadingWait}</Text>
+      <ModalFrame>
+        <View style={styles.backdrop} testID="loading-dialog">
+          <View style={styles.card}>
+            <LoadingProgress />
+            <Text style={styles.text}>{strings.loadingWait}</Text>
+          </View>
         </View>
-      </View>
+      </ModalFrame>
     </Modal>
   );
 }
@@ -99,7 +102,7 @@ const styles = StyleSheet.create({
     paddingBottom: 22,
     borderRadius: 10,
     backgroundColor: Colors.white,
-    shadowColor: '#000000',
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -3,7 +3,7 @@
  * followed by "Android"; the endpoint switch is reversed ("newTech" is Android's key), and a
  * few keys serve both platforms.
  */
-export interface RemoteKeyPair {
+interface RemoteKeyPair {
   ios: string;
   android: string;
 }
@@ -16,7 +16,7 @@ function shared(key: string): RemoteKeyPair {
   return { ios: key, android: key };
 }
 
-export const RemoteKeys = {
+const RemoteKeys = {
   generalSettings: paired('generalSettings'),
   newTech: { ios: 'newTechiOS', android: 'newTech' },
   onboardingSupportUs: { ios: 'onboardingSupport', android: 'onboardingSupportAndroid' },

@@ -3,7 +3,7 @@
  * underscore setters; nothing is kept across runs and nobody is told of a change.
  * Switches start off, which is what every reader expects of a value not yet delivered.
  */
-export class SettingsStore {
+class SettingsStore {
   generalSettings = false;
   newTech = false;
   onboardingSupportUs = false;

@@ -1,16 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { useNavigateByName } from '../frame/navigation';
-import { Routes, type RootStackParamList } from '../frame/routes';
-import { StorageKeys } from '../shared/storageKeys';
-import { History } from './History';
-import { HistoryDetail } from './HistoryDetail';
-import type { SavedChat } from './historyStore';
+import { readSavedChats, storeSavedChats } from './savedChatsInTests';
+import { useNavigateByName } from '../src/frame/navigation';
+import { Routes, type RootStackParamList } from '../src/frame/routes';
+import { History } from '../src/chat/History';
+import { HistoryDetail } from '../src/chat/HistoryDetail';
+import type { SavedChat } from '../src/shared/chatMessage';
 
 /**
  * The saved-chat screens in a stack shaped like the app's: the main page's stand-in opens the
@@ -32,7 +31,7 @@ function MenuStandIn() {
 export async function openHistory(chats: readonly SavedChat[] | string | null) {
   if (chats !== null) {
     const value = typeof chats === 'string' ? chats : JSON.stringify(chats);
-    await AsyncStorage.setItem(StorageKeys.historyData, value);
+    await storeSavedChats(value);
   }
   const rendered = render(
     <NavigationContainer>
@@ -59,7 +58,7 @@ export async function openDetail(chat: SavedChat) {
 }
 
 export function storedChats(): Promise<unknown> {
-  return AsyncStorage.getItem(StorageKeys.historyData).then((raw) => raw && JSON.parse(raw));
+  return readSavedChats().then((raw) => raw && JSON.parse(raw));
 }
 
 /** What the detail shows in one language. */

@@ -1,6 +1,6 @@
-import { readBuildSettings } from '../platform/buildSettings';
-import { isAndroid } from '../platform/device';
-import { registerSecret } from './debugLog';
+import { registerSecret } from '../base/debugLog';
+import { readBuildSettings } from './buildSettings';
+import { isAndroid } from './device';
 
 /** The maker's other apps, one store page setting each; the value depends on the platform. */
 export type AppLinkName =
@@ -43,9 +43,7 @@ function platformLink(raw: unknown): string {
 }
 
 /** Reads and checks the build settings; a missing or mistyped one reads as the empty text. */
-export function loadSettings(
-  raw: Readonly<Record<string, unknown>> = readBuildSettings(),
-): BuildSettings {
+function loadSettings(raw: Readonly<Record<string, unknown>> = readBuildSettings()): BuildSettings {
   const linksRaw = (raw.links ?? {}) as Record<string, unknown>;
   const links = {} as Record<AppLinkName, string>;
   for (const name of LINK_NAMES) links[name] = platformLink(linksRaw[name]);

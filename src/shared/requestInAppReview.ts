@@ -1,11 +1,11 @@
+import { debugLog } from '../base/debugLog';
 import { isReviewAvailable, requestReview } from '../platform/inAppReview';
-import { debugLog } from './debugLog';
 
 /**
  * Asks for an in-app review when the platform offers one, without waiting for it; there is no
  * fallback to the store page, and the outcome only reaches the debug log.
  */
-export function rateUs(): void {
+export function requestInAppReview(): void {
   isReviewAvailable()
     .then((available) => {
       if (!available) {

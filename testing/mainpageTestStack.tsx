@@ -1,12 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Routes, type RootStackParamList } from '../frame/routes';
-import { useNavigateByName } from '../frame/navigation';
-import { Mainpage } from './Mainpage';
+import { Routes, type RootStackParamList } from '../src/frame/routes';
+import { useNavigateByName } from '../src/frame/navigation';
+import { Mainpage } from '../src/main/Mainpage';
 
 /**
  * The main page inside a stack shaped like the app's, with stand-ins for the screens it opens.
@@ -45,7 +45,7 @@ const HistoryStandIn = namedStandIn('history-screen');
 const MenuStandIn = namedStandIn('menu-screen');
 
 /** The generators the catalogue opens; each stand-in shows its route and leads home. */
-export const GENERATOR_ROUTES = [
+const GENERATOR_ROUTES = [
   Routes.MailGenerate,
   Routes.TweetGenerate,
   Routes.EssayGenerate,
@@ -74,9 +74,26 @@ function GeneratorStandIn({ route }: { route: { name: string } }) {
   );
 }
 
+/**
+ * Called with each action's type and target screen the moment the stack is asked to navigate,
+ * so that a test can tell whether a press navigated before it logged (the screen it opens draws
+ * only later). Cleared with the other mocks.
+ */
+export const navigationActions = jest.fn<void, [type: string, target: string | undefined]>();
+
+/** The first navigation since the mocks were cleared came before `logged`'s first call. */
+export function expectNavigatedBeforeLogging(logged: jest.Mock | ((...args: never[]) => unknown)) {
+  const navigated = navigationActions.mock.invocationCallOrder[0];
+  const first = jest.mocked(logged).mock.invocationCallOrder[0];
+  expect(navigated).toBeDefined();
+  expect(first).toBeDefined();
+  expect(navigated).toBeLessThan(first!);
+}
+
 export function renderMainpageStack() {
-  return render(
-    <NavigationContainer>
+  const navigationRef = createNavigationContainerRef<RootStackParamList>();
+  const view = render(
+    <NavigationContainer ref={navigationRef}>
       <Stack.Navigator
         initialRouteName={Routes.Splash}
         screenOptions={{ headerShown: false, gestureEnabled: false }}
@@ -92,6 +109,11 @@ export function renderMainpageStack() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  navigationRef.addListener('__unsafe_action__', ({ data }) => {
+    const payload = data.action.payload as { name?: string } | undefined;
+    navigationActions(data.action.type, payload?.name);
+  });
+  return view;
 }
 
 /** Lets the tab view's short settle timer run inside act, so no update escapes the test. */
