@@ -94,26 +94,26 @@ async function drawnTexts(root: Locator): Promise<DrawnText[]> {
       }
       if (content.endsWith('…')) problems.push('ends in "…"');
       // A text wholly outside a frame that clips it (a scene beside the one shown, a screen
-      // that slid away) is not shown at all; one partly outside is cut.
+      // that slid away) is not shown at all; one partly outside is cut. A text scrolled out of
+      // sight in a list is the user's to scroll to: its own box still counts, only its place
+      // along the scrolling does not.
       let horizontal = true;
       let vertical = true;
       let hidden = false;
       const cuts = new Set<string>();
-      const outside = (box: { left: number; right: number; top: number; bottom: number }) => {
-        const x = horizontal && (text.left < box.left - 1 || text.right > box.right + 1);
-        const y = vertical && (text.top < box.top - 1 || text.bottom > box.bottom + 1);
-        const none =
-          (horizontal && (text.right <= box.left || text.left >= box.right)) ||
-          (vertical && (text.bottom <= box.top || text.top >= box.bottom));
-        return { x, y, none };
-      };
+      const outside = (box: { left: number; right: number; top: number; bottom: number }) => ({
+        x: horizontal && (text.left < box.left - 1 || text.right > box.right + 1),
+        y: vertical && (text.top < box.top - 1 || text.bottom > box.bottom + 1),
+        noneX: horizontal && (text.right <= box.left || text.left >= box.right),
+        noneY: vertical && (text.bottom <= box.top || text.top >= box.bottom),
+      });
       for (let frame = element.parentElement; frame; frame = frame.parentElement) {
         const frameStyle = getComputedStyle(frame);
         if (frameStyle.overflowX !== 'visible' || frameStyle.overflowY !== 'visible') {
           const scrollsX = /auto|scroll/.test(frameStyle.overflowX);
           const scrollsY = /auto|scroll/.test(frameStyle.overflowY);
-          const { x, y, none } = outside(frame.getBoundingClientRect());
-          if (none) hidden = true;
+          const { x, y, noneX, noneY } = outside(frame.getBoundingClientRect());
+          if ((noneX && !scrollsX) || (noneY && !scrollsY)) hidden = true;
           if (x && !scrollsX) cuts.add('cut by a frame at its side');
           if (y && !scrollsY) cuts.add('cut by a frame at its top or foot');
           // Past a scrolled list its place along the scrolling is the user's to choose.
@@ -123,8 +123,8 @@ async function drawnTexts(root: Locator): Promise<DrawnText[]> {
         if (frame === rootElement) break;
       }
       const view = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
-      const { x, y, none } = outside(view);
-      if (none) hidden = true;
+      const { x, y, noneX, noneY } = outside(view);
+      if (noneX || noneY) hidden = true;
       if (x) cuts.add('runs out of the window at its side');
       if (y) cuts.add('runs out of the window at its top or foot');
       if (hidden) continue;

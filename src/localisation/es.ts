@@ -61,7 +61,7 @@ export const es: Texts = {
   shotText1: 'Generar con\nBrushly',
   shotText2: 'Generar con\nFacetta',
   shotText3: 'Documentos\ncon IA',
-  shotText4: 'Obtén un segundo número',
+  shotText4: 'Un segundo\nnúmero',
   essay: 'Escribir un\nensayo',
   email: 'Escribir un\ncorreo',
   businessContent: 'Ideas de\nnegocio',

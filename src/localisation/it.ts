@@ -62,7 +62,7 @@ export const it: Omit<Texts, 'generateRelationshipSubTitle'> = {
   shotText1: 'Genera con\nBrushly',
   shotText2: 'Genera con\nFacetta',
   shotText3: 'Documenti\ncon l’IA',
-  shotText4: 'Ottieni un secondo numero',
+  shotText4: 'Un secondo\nnumero',
   essay: 'Scrivi un\nsaggio',
   email: 'Scrivi\nun’e-mail',
   businessContent: 'Idee di\nbusiness',

@@ -76,7 +76,7 @@ export const tr: Omit<Texts, 'poweredBy'> = {
   writeCode: 'Kod\nYaz',
   twit: 'Tweet\nHazırla',
   post: 'Instagram\nGönderisi',
-  socialMedia: 'Sosyal Medyada Büyüme',
+  socialMedia: 'Sosyal Medya\nBüyümesi',
   generateAgreementTitle: 'Sözleşme\nOluştur',
   generateBusinessTitle: 'İş Fikri',
   generateCareerTitle: 'Kariyer Planı',
