@@ -1,14 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { E2E_LOOPBACK_URL, E2E_PORT, TEST_OTP_SECRET } from '../testing/e2eSettings';
+import { exited, REPO_ROOT, startPreview } from './previewProcess';
 
 // No browser: what the bundler's cache carries from one build to the next. Metro keeps its
 // transforms in the system's temporary folder, shared by every checkout and every command.
-const REPO_ROOT = path.resolve(__dirname, '..');
 const EXPO_CLI = require.resolve('expo/bin/cli');
 // Beside the browser tests' port and the other preview test's.
 const PREVIEW_PORT = E2E_PORT + 2001;
@@ -24,11 +24,6 @@ async function filesHolding(dir: string, needle: string): Promise<string[]> {
     if (bytes.includes(needle)) found.push(file);
   }
   return found;
-}
-
-function exited(child: ChildProcess): Promise<number | null> {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve(child.exitCode);
-  return new Promise((resolve) => child.once('exit', (code) => resolve(code)));
 }
 
 /** The environment of a build with only these settings, none inherited from the caller. */
@@ -76,21 +71,12 @@ test("the preview's secret leaves no trace in the bundler's caches once it stops
   test.setTimeout(240_000);
   // The preview's temporary folder, and so the shared cache it would write, is this one.
   const scratch = await fs.mkdtemp(path.join(tmpdir(), 'parlowe-preview-cache-'));
-  const npm = spawn('npm', ['run', 'web'], {
-    cwd: REPO_ROOT,
-    env: { ...buildEnv({}), PORT: String(PREVIEW_PORT), TMPDIR: scratch },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    // A group of its own, so that whatever it started can be cleared away after a failure.
-    detached: true,
-  });
-  let output = '';
-  npm.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  npm.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  const url = `http://127.0.0.1:${PREVIEW_PORT}/`;
+  const preview = startPreview(PREVIEW_PORT, { ...buildEnv({}), TMPDIR: scratch });
+  const { npm, url } = preview;
   try {
-    await expect.poll(() => output, { timeout: 180_000 }).toContain(url);
+    await expect.poll(preview.output, { timeout: 180_000 }).toContain(url);
     // The address is printed once, when it answers (the fetches below), not with the export.
-    expect(output.split(`127.0.0.1:${PREVIEW_PORT}`)).toHaveLength(2);
+    expect(preview.output().split(`127.0.0.1:${PREVIEW_PORT}`)).toHaveLength(2);
     const page = await (await fetch(url)).text();
     const script = /<script src="([^"]+)"/.exec(page)?.[1];
     expect(script).toBeDefined();
@@ -104,11 +90,7 @@ test("the preview's secret leaves no trace in the bundler's caches once it stops
     await exited(npm);
     expect(await filesHolding(scratch, secret!)).toEqual([]);
   } finally {
-    try {
-      process.kill(-npm.pid!, 'SIGKILL');
-    } catch {
-      // The whole group has ended, as it should.
-    }
+    preview.killAll();
     await fs.rm(scratch, { recursive: true, force: true });
   }
 });

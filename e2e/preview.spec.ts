@@ -1,14 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { E2E_PORT } from '../testing/e2eSettings';
+import { exited, startPreview } from './previewProcess';
 
 // No browser and no loopback service of the browser tests: the preview brings its own.
-const REPO_ROOT = path.resolve(__dirname, '..');
 // Beside the browser tests' own port, so that the two never meet.
 const PREVIEW_PORT = E2E_PORT + 2000;
 
@@ -17,18 +16,6 @@ function answers(url: string): Promise<boolean> {
     (response) => response.ok,
     () => false,
   );
-}
-
-/** Resolves when the process has ended, or after `limitMs` (the checks that follow then fail). */
-function exited(child: ChildProcess, limitMs: number): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, limitMs);
-    child.once('exit', () => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
 }
 
 // `npm run web` as a person runs it, stopped by a signal to npm's own process: the server stops
@@ -42,23 +29,13 @@ for (const signal of ['SIGTERM', 'SIGINT'] as const) {
     await mkdir(build);
     await writeFile(path.join(build, 'index.html'), '<!doctype html><title>preview</title>');
 
-    const npm = spawn('npm', ['run', 'web'], {
-      cwd: REPO_ROOT,
-      env: {
-        ...process.env,
-        PORT: String(PREVIEW_PORT),
-        PARLOWE_PREVIEW_TEST_BUILD: build,
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-      // A group of its own, so that whatever it started can be cleared away after a failure.
-      detached: true,
+    const preview = startPreview(PREVIEW_PORT, {
+      ...process.env,
+      PARLOWE_PREVIEW_TEST_BUILD: build,
     });
-    let output = '';
-    npm.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    npm.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    const url = `http://127.0.0.1:${PREVIEW_PORT}/`;
+    const { npm, url } = preview;
     try {
-      await expect.poll(() => output, { timeout: 30_000 }).toContain(url);
+      await expect.poll(preview.output, { timeout: 30_000 }).toContain(url);
       expect(await answers(url)).toBe(true);
 
       npm.kill(signal);
@@ -66,11 +43,7 @@ for (const signal of ['SIGTERM', 'SIGINT'] as const) {
       await expect.poll(() => answers(url), { timeout: 10_000 }).toBe(false);
       await expect.poll(() => existsSync(build), { timeout: 10_000 }).toBe(false);
     } finally {
-      try {
-        process.kill(-npm.pid!, 'SIGKILL');
-      } catch {
-        // The whole group has ended, as it should.
-      }
+      preview.killAll();
       await rm(scratch, { recursive: true, force: true });
     }
   });
