@@ -224,6 +224,9 @@ async function walkApp(page: Page, service: LoopbackClient, walker: Walker): Pro
 
   await page.getByTestId('templates-topbar-history').click();
   await walker.look('history', page.getByTestId('history-screen'));
+  await page.getByTestId('history-card-open').first().click();
+  await walker.look('history-detail', page.getByTestId('history-detail-screen'));
+  await page.getByTestId('history-detail-bar-back').click();
   await page.getByTestId('history-bar-back').click();
 
   await page.getByTestId('tab-explore').click();
@@ -280,6 +283,17 @@ async function walkApp(page: Page, service: LoopbackClient, walker: Walker): Pro
     await form.getByTestId('generator-home').click();
     await expect(page.getByTestId('explore-tab')).toBeVisible();
   }
+
+  // One finished text: the result screen is the same for every generator.
+  await service.queueAnswers({ plain: 'A generated text.\nIts second line.' });
+  await page.getByTestId(`explore-card-${Routes.MailGenerate}`).click();
+  await page.getByTestId('generator-input').fill('Does it fit?');
+  await page.getByTestId('generator-generate').click();
+  await expect(page.getByTestId('result-text')).toContainText('A generated text.');
+  await walker.look('result', page.getByTestId('generated-result'), { picture: true });
+  await page.getByTestId('result-back').click();
+  await page.getByTestId(`generator-${Routes.MailGenerate}`).getByTestId('generator-home').click();
+  await expect(page.getByTestId('explore-tab')).toBeVisible();
 
   await page.getByTestId('explore-topbar-menu').click();
   await walker.look('menu', page.getByTestId('menu-screen'), { picture: true });
