@@ -153,6 +153,104 @@ async function lies(inner: Locator, outer: Locator): Promise<boolean> {
   );
 }
 
+/** Two pixels this far apart that differ by more than EDGE in brightness are a drawn line. */
+const EDGE_STEP = 2;
+const EDGE = 18;
+/** The ground under a white text is no lighter than this (relative luminance): 4.5 : 1. */
+const LIGHTEST_GROUND = 0.183;
+/** Room kept clear beside a text's line, in points. */
+const TEXT_ROOM = 3;
+
+/**
+ * Where the banner's title and subtitle stand over anything of its picture but its plain dark
+ * ground: the banner is photographed with the two texts hidden, and under each of their lines
+ * (with a little room at its ends) no pixel may differ sharply from its neighbours (an edge of
+ * the drawing, a sparkle) or be too light for white text to read on it.
+ */
+async function textsOverBannerDrawing(page: Page, form: Locator): Promise<string[]> {
+  const banner = form.getByTestId('generator-banner');
+  const texts = banner.locator('[data-testid^="generator-banner-"]');
+  const lines = await texts.evaluateAll((elements) => {
+    const bannerBox = elements[0]!.parentElement!.getBoundingClientRect();
+    return elements.flatMap((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const text = (element.textContent ?? '').replace(/\s+/g, ' ').trim();
+      return Array.from(range.getClientRects()).map((rect) => ({
+        text,
+        left: rect.left - bannerBox.left,
+        top: rect.top - bannerBox.top,
+        right: rect.right - bannerBox.left,
+        bottom: rect.bottom - bannerBox.top,
+      }));
+    });
+  });
+  await texts.evaluateAll((elements) => {
+    for (const element of elements) (element as HTMLElement).style.visibility = 'hidden';
+  });
+  const picture = await banner.screenshot();
+  await texts.evaluateAll((elements) => {
+    for (const element of elements) (element as HTMLElement).style.visibility = '';
+  });
+  const faults = await page.evaluate(
+    async ({ png, lines, step, edge, lightest, room }) => {
+      const bitmap = await createImageBitmap(await (await fetch(png)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const { data, width, height } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+      const scale = window.devicePixelRatio;
+      const channel = (value: number) => {
+        const c = value / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = (x: number, y: number) => {
+        const i = (y * width + x) * 4;
+        return (
+          0.2126 * channel(data[i]!) +
+          0.7152 * channel(data[i + 1]!) +
+          0.0722 * channel(data[i + 2]!)
+        );
+      };
+      const brightness = (x: number, y: number) => {
+        const i = (y * width + x) * 4;
+        return 0.2126 * data[i]! + 0.7152 * data[i + 1]! + 0.0722 * data[i + 2]!;
+      };
+      const counts = new Map<string, { drawn: number; light: number }>();
+      for (const line of lines) {
+        const count = counts.get(line.text) ?? { drawn: 0, light: 0 };
+        counts.set(line.text, count);
+        const x0 = Math.max(0, Math.floor((line.left - room) * scale));
+        const x1 = Math.min(width - step, Math.ceil((line.right + room) * scale));
+        const y0 = Math.max(0, Math.floor(line.top * scale));
+        const y1 = Math.min(height - step, Math.ceil(line.bottom * scale));
+        for (let y = y0; y < y1; y += 1) {
+          for (let x = x0; x < x1; x += 1) {
+            const here = brightness(x, y);
+            const across = Math.abs(here - brightness(x + step, y));
+            const down = Math.abs(here - brightness(x, y + step));
+            if (Math.max(across, down) > edge) count.drawn += 1;
+            if (luminance(x, y) > lightest) count.light += 1;
+          }
+        }
+      }
+      return [...counts].flatMap(([text, { drawn, light }]) => [
+        ...(drawn > 0 ? [`"${text}" lies over the drawing (${drawn} px)`] : []),
+        ...(light > 0 ? [`"${text}" lies on a ground too light for it (${light} px)`] : []),
+      ]);
+    },
+    {
+      png: `data:image/png;base64,${picture.toString('base64')}`,
+      lines,
+      step: EDGE_STEP,
+      edge: EDGE,
+      lightest: LIGHTEST_GROUND,
+      room: TEXT_ROOM,
+    },
+  );
+  return faults;
+}
+
 /** What one walk through the app found, screen by screen. */
 type Walk = Map<string, DrawnText[]>;
 
@@ -250,6 +348,9 @@ async function walkApp(page: Page, service: LoopbackClient, walker: Walker): Pro
       await lies(title, form.getByTestId('generator-topbar')),
       `${route}: the title leaves the top bar`,
     );
+    for (const fault of await textsOverBannerDrawing(page, form)) {
+      walker.expect(false, `${route}: on the banner ${fault}`);
+    }
     const slots = await form.locator('[data-testid$="-slot"]').count();
     for (let index = 0; index < slots; index += 1) {
       await form.getByTestId(`generator-option-${index}`).click();

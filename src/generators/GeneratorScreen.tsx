@@ -153,8 +153,12 @@ export function GeneratorScreen({ member }: { member: GeneratorMember }) {
         <View style={styles.banner} testID="generator-banner">
           <Image source={member.bannerImage} resizeMode="cover" style={styles.cover} />
           <View style={styles.bannerSpacer} />
-          <Text style={styles.bannerTitle}>{strings[member.bannerTitleKey]}</Text>
-          <Text style={styles.bannerSubtitle}>{strings[member.bannerSubtitleKey]}</Text>
+          <Text style={styles.bannerTitle} testID="generator-banner-title">
+            {strings[member.bannerTitleKey]}
+          </Text>
+          <Text style={styles.bannerSubtitle} testID="generator-banner-subtitle">
+            {strings[member.bannerSubtitleKey]}
+          </Text>
         </View>
 
         <View style={styles.inputBlock}>

@@ -94,7 +94,10 @@ function summaryLength(choiceEvent: EventNameWithParam<'selectedLength'>): Optio
   };
 }
 
-const summarizeBanner: ImageSourcePropType = require('../img/summarizeBook.png');
+// Four banners have files of their own: the catalogue's cards keep the pictures that these
+// members share with them (tweetBG, dietBG, summarizeBook, jobPosting), whose subjects fill a
+// card's proportions and would stand under a banner's texts.
+const summarizeBanner: ImageSourcePropType = require('../img/summarizeBanner.png');
 
 export const members: Readonly<Record<GeneratorRoute, GeneratorMember>> = {
   MailGenerate: {
@@ -112,7 +115,7 @@ export const members: Readonly<Record<GeneratorRoute, GeneratorMember>> = {
   TweetGenerate: {
     route: Routes.TweetGenerate,
     topBarTitleKey: 'twit',
-    bannerImage: require('../img/tweetBG.png'),
+    bannerImage: require('../img/tweetBanner.png'),
     bannerTitleKey: 'generateTweet',
     bannerSubtitleKey: 'generateTweetSub',
     inputLabelKey: 'generateTweetInput',
@@ -199,7 +202,7 @@ export const members: Readonly<Record<GeneratorRoute, GeneratorMember>> = {
   DietPlanGenerate: {
     route: Routes.DietPlanGenerate,
     topBarTitleKey: 'generateDietTitle',
-    bannerImage: require('../img/dietBG.png'),
+    bannerImage: require('../img/dietBanner.png'),
     bannerTitleKey: 'generateDietTitle',
     bannerSubtitleKey: 'generateDietSubtitle',
     inputLabelKey: 'generateDietInput',
@@ -291,7 +294,7 @@ export const members: Readonly<Record<GeneratorRoute, GeneratorMember>> = {
   AgreementGenerate: {
     route: Routes.AgreementGenerate,
     topBarTitleKey: 'agreement',
-    bannerImage: require('../img/jobPosting.png'),
+    bannerImage: require('../img/agreementBanner.png'),
     bannerTitleKey: 'generateAgreementTitle',
     bannerSubtitleKey: 'generateAgreementSubtitle',
     inputLabelKey: 'generateAgreementInput',
