@@ -8,6 +8,8 @@
  * drawing keeps its composition inside that middle band and lets its glows run out to the sides.
  */
 
+import { ACCENT, LAVENDER, WHITE, spark } from './drawingParts';
+
 /** A tablet's screen held upright, in points. */
 export const BACKGROUND_SIZE = { width: 820, height: 1180 } as const;
 
@@ -21,10 +23,6 @@ const PHONE_LEFT = 137;
 const PHONE_WIDTH = 546;
 const px = (share: number) => PHONE_LEFT + share * PHONE_WIDTH;
 const py = (share: number) => share * H;
-
-const WHITE = '#FFFFFF';
-const ACCENT = '#75E5CA';
-const LAVENDER = '#A7BAFF';
 
 /** A soft glow: an ellipse that fades from its colour at the middle to nothing at its edge. */
 interface Glow {
@@ -47,9 +45,6 @@ export interface Background {
   /** Anything drawn over the glows (rings, sparkles, rays), in the drawing's units. */
   over?: string;
 }
-
-const spark = (x: number, y: number, r: number, color: string, opacity = 1) =>
-  `<path d="M${x} ${y - r}l${r * 0.28} ${r * 0.72} ${r * 0.72} ${r * 0.28} -${r * 0.72} ${r * 0.28} -${r * 0.28} ${r * 0.72} -${r * 0.28} -${r * 0.72} -${r * 0.72} -${r * 0.28} ${r * 0.72} -${r * 0.28}z" fill="${color}" opacity="${opacity}"/>`;
 
 /** Faint stars: points given as shares of the phone's band and the height. */
 const stars = (points: readonly (readonly [number, number, number?])[], opacity = 0.32) =>

@@ -12,6 +12,8 @@
  * about 49 units off the top and the foot of 300.
  */
 
+import { ACCENT, LAVENDER, WHITE, spark } from './drawingParts';
+
 export const BANNER_SIZE = { width: 840, height: 300 } as const;
 
 /**
@@ -24,9 +26,6 @@ export const BANNER_DENSITY = 1.76;
 const W = BANNER_SIZE.width;
 const H = BANNER_SIZE.height;
 
-const ACCENT = '#75E5CA';
-const LAVENDER = '#A7BAFF';
-const WHITE = '#FFFFFF';
 const BODY = '#263252';
 
 /** Where a drawing stands and how large its 100 x 100 box is drawn. */
@@ -260,9 +259,6 @@ export const BANNERS: readonly Banner[] = [
   // The agreement's card keeps jobPosting.png.
   { file: 'agreementBanner.png', main: contract, side: rosette },
 ];
-
-const spark = (x: number, y: number, r: number, color: string) =>
-  `<path d="M${x} ${y - r}l${r * 0.28} ${r * 0.72} ${r * 0.72} ${r * 0.28} -${r * 0.72} ${r * 0.28} -${r * 0.28} ${r * 0.72} -${r * 0.28} -${r * 0.72} -${r * 0.72} -${r * 0.28} ${r * 0.72} -${r * 0.28}z" fill="${color}"/>`;
 
 const placed = (drawing: string, at: Place) =>
   `<g transform="translate(${at.x} ${at.y}) scale(${at.size / 100})">${drawing}</g>`;

@@ -5,6 +5,8 @@
  * band that survives the crop of a wide tablet card.
  */
 
+import { ACCENT, LAVENDER, WHITE, spark } from './drawingParts';
+
 export const PICTURE_SIZE = { width: 400, height: 360 } as const;
 
 /**
@@ -17,13 +19,10 @@ export const PICTURE_DENSITY = 1.6;
 const W = PICTURE_SIZE.width;
 const H = PICTURE_SIZE.height;
 
-const ACCENT = '#75E5CA';
 const ACTION = '#25C79F';
-const LAVENDER = '#A7BAFF';
 const INDIGO = '#4A5A94';
 const PANEL = '#151B2B';
 const RAISED = '#1E2740';
-const WHITE = '#FFFFFF';
 const CORAL = '#FF8FA3';
 const AMBER = '#FFC978';
 
@@ -62,9 +61,6 @@ export interface Picture {
 
 const stroke = (color: string, width = 4) =>
   `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
-
-const spark = (x: number, y: number, r: number, color: string) =>
-  `<path d="M${x} ${y - r}l${r * 0.28} ${r * 0.72} ${r * 0.72} ${r * 0.28} -${r * 0.72} ${r * 0.28} -${r * 0.28} ${r * 0.72} -${r * 0.28} -${r * 0.72} -${r * 0.72} -${r * 0.28} ${r * 0.72} -${r * 0.28}z" fill="${color}"/>`;
 
 const card = (x: number, y: number, w: number, h: number, r = 10) =>
   `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${r}" fill="${RAISED}" fill-opacity="0.92"/>`;
