@@ -387,6 +387,20 @@ describe('the dropdowns', () => {
     expect(lists).toEqual(colours);
   });
 
+  // A virtualized list draws ten rows at first and the rest later, when it gets to it: the
+  // essay's twelfth language was once still missing when a browser test reached for it.
+  it('an open list draws every one of its rows at once', async () => {
+    renderGenerator(Routes.EssayGenerate, EssayGenerate);
+    await screen.findByTestId('generator-EssayGenerate');
+    const lists = screen.UNSAFE_getAllByType(Dropdown);
+    expect(lists.map((list) => list.props.data.length)).toEqual([4, 13]);
+    for (const list of lists) {
+      expect(list.props.flatListProps?.initialNumToRender).toBeGreaterThanOrEqual(
+        list.props.data.length,
+      );
+    }
+  });
+
   it('a pick shows, enters the prompt and is logged with its label', async () => {
     await openMail();
     pickEntry(0, optionList('writingTones')[0]);

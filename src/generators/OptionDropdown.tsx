@@ -61,6 +61,9 @@ export function OptionDropdown({
           value={shown}
           placeholder={placeholder}
           maxHeight={OPEN_LIST_MAX_HEIGHT}
+          // The lists are short (at most thirteen entries): every row is drawn when the list
+          // opens, so none is still missing when the user reaches it.
+          flatListProps={{ initialNumToRender: entries.length }}
           // Opens under (or over) its field in every window: in a wide browser window its default
           // is a list across half the window at the window's top.
           mode="auto"
